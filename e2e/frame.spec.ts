@@ -1,0 +1,32 @@
+import { test, expect, topPage } from './fixtures'
+
+test('a fresh start shows the sign-in page', async ({ openApp }) => {
+  const page = await openApp()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(new URL(page.url()).hash).toBe('#/pages/login/login')
+})
+
+test('a start with a stored token opens the home tab with the four tabs', async ({ openApp }) => {
+  const page = await openApp({ as: 'landlord' })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(page.locator('.dvd-tabbar__item')).toHaveText(['首页', '租控图', '租务管理', '个人中心'])
+  await page.locator('.dvd-tabbar__item', { hasText: '个人中心' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/personal')
+})
+
+test('the browser back button returns to the page below with its state kept', async ({ openApp }) => {
+  const msg = encodeURIComponent('{"a":"x&y=z?#%"}')
+  const page = await openApp({ as: 'landlord', hash: `pages/housing/housing?msg=${msg}` })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housing')
+  await expect(page).toHaveURL(/#\/pages\/housing\/housing$/)
+  // the home tab stays mounted below; mark its node and go back
+  await page.evaluate(() => {
+    ;(document.querySelector('section[data-page="pages/index/index"]') as any).__kept = 'yes'
+  })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  expect(await page.evaluate(() => (document.querySelector('section[data-page="pages/index/index"]') as any).__kept)).toBe('yes')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('section[data-page="pages/housing/housing"]')).toHaveCount(0)
+})

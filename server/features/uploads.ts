@@ -1,0 +1,28 @@
+// The upload host: pictures under "img", videos under "video"; files served back at /files/<id>.
+import { ok, fail } from '../registry'
+import type { State } from '../state'
+import type { Feature } from './index'
+
+async function store(state: State, form: FormData | null, field: string) {
+  const file = form?.get(field)
+  if (!file || typeof file === 'string') return null
+  const id = state.nextFileId++
+  state.files.set(id, { id, name: file.name, type: file.type || 'application/octet-stream', data: new Uint8Array(await file.arrayBuffer()) })
+  return id
+}
+
+const feature: Feature = {
+  routes(r) {
+    r.post('api/uploadfile/uploadFile', async ({ state, files }) => {
+      const id = await store(state, files, 'img')
+      if (!id) return fail('请选择图片')
+      return ok({ response: { img_id: id, url: `/files/${id}` } }, '上传成功')
+    })
+    r.post('api/uploadfile/uploadVideo', async ({ state, files }) => {
+      const id = await store(state, files, 'video')
+      if (!id) return fail('请选择视频')
+      return ok({ response: { video_id: id, url: `/files/${id}` } }, '上传成功')
+    })
+  },
+}
+export default feature

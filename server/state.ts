@@ -1,0 +1,45 @@
+// In-memory state of the stand-in, rebuilt from the seed on reset.
+import { standInSettings, roleCodes, type Role } from './settings'
+
+export interface Session {
+  role: Role
+  username: string
+}
+
+export interface StoredFile {
+  id: number
+  name: string
+  type: string
+  data: Uint8Array
+}
+
+export function createState() {
+  return {
+    sessions: new Map<string, Session>(),
+    files: new Map<number, StoredFile>(),
+    nextFileId: 1000,
+    nextTokenSeq: 1,
+    /** per-feature data; each feature module seeds its own key */
+    db: {} as Record<string, any>,
+  }
+}
+export type State = ReturnType<typeof createState>
+
+export function accountFor(username: string, password: string): Role | null {
+  for (const role of Object.keys(roleCodes) as Role[]) {
+    const a = standInSettings[role]
+    if (a.username === username && a.password === password) return role
+  }
+  return null
+}
+
+export function roleByPhone(mobile: string): Role | null {
+  for (const role of Object.keys(roleCodes) as Role[]) if (standInSettings[role].mobile === mobile) return role
+  return null
+}
+
+export function openSession(state: State, role: Role): string {
+  const token = `tok-${role}-${state.nextTokenSeq++}-${Math.random().toString(36).slice(2, 10)}`
+  state.sessions.set(token, { role, username: standInSettings[role].username })
+  return token
+}

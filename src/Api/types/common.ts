@@ -1,0 +1,16 @@
+// Records shared by every module.
+export interface ResponseEnvelope<R = any> {
+  /** 200 success; 201 WeChat without phone; 202 signed out; 500 server error; others a refusal */
+  code: number | string
+  msg: string
+  result: R
+}
+
+/** A stored picture or video as records return it. */
+export type MediaItem = { id: number | string; img: string } | { id: number | string; url: string } | { url: string } | string
+
+/** A building-level record as pickers read it. */
+export interface IdName {
+  id: number | string
+  name: string
+}

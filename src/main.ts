@@ -1,0 +1,17 @@
+// Entry: interceptors first, then the control kit, global components, page helpers, the store, mount.
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installInterceptors } from './utils/interceptor'
+import { pageHelpers } from './utils/utils'
+import './runtime/runtime.css'
+
+installInterceptors()
+
+const app = createApp(App)
+// Vant controls are imported per page, so each page chunk carries only what it uses.
+app.component('HeadertTit', defineAsyncComponent(() => import('./components/HeadertTit/HeadertTit.vue')))
+app.component('footerBar', defineAsyncComponent(() => import('./components/footerBar/footerBar.vue')))
+Object.assign(app.config.globalProperties, pageHelpers)
+app.use(createPinia())
+app.mount('#app')

@@ -1,0 +1,35 @@
+// System information for layout: platform and status-bar height.
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+let statusBar: number | undefined
+
+function readSafeTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height || 0
+  probe.remove()
+  return h
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (statusBar === undefined) statusBar = readSafeTop()
+  return {
+    platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web',
+    statusBarHeight: statusBar,
+    windowWidth: Math.min(window.innerWidth, 480),
+    windowHeight: window.innerHeight,
+  }
+}
+
+/** rpx are 1/750 of the (phone-wide) screen width. */
+export function rpx2px(n: number): number {
+  return (n * getSystemInfoSync().windowWidth) / 750
+}

@@ -1,0 +1,32 @@
+import type { Component } from 'vue'
+
+export interface TitleButton {
+  text: string
+  color?: string
+  fontSize?: string
+  width?: string
+}
+
+export interface PageOptions {
+  /** page draws its own header below the status bar */
+  customBar?: boolean
+  /** neither a navigation bar nor a header */
+  noTitleBar?: boolean
+  pullDownRefresh?: boolean | { offset?: string }
+  titleButton?: TitleButton
+  reachBottomDistance?: number
+  /** a back gesture here leaves the app */
+  quit?: boolean
+  tab?: boolean
+  animation?: string
+  navBar?: { background?: string; color?: string }
+}
+
+export interface PageDef {
+  path: string
+  title: string
+  options: PageOptions
+  load: () => Promise<Component | { default: Component }>
+}
+
+export type Query = Record<string, string>

@@ -1,0 +1,100 @@
+// Page helpers. Five of them are installed on every page as $jumpPage, $backPage, $showLoading, $hideLoading, $toast.
+import {
+  navigateTo, redirectTo, switchTab, navigateBack,
+  showLoading as rtShowLoading, hideLoading as rtHideLoading, showToast,
+  bridge, debug, type RawReply,
+} from '@/runtime'
+
+export type JumpMode = 'common' | 'close' | 'tab' | string
+
+/** mode "common" opens on top, "close" replaces the current page, any other switches tab. */
+export function jumpPage(url: string, type: JumpMode = 'common', key = '', value: unknown = ''): Promise<void> {
+  const query = key ? { [key]: value } : undefined
+  const op = type === 'common' ? navigateTo({ url, query }) : type === 'close' ? redirectTo({ url, query }) : switchTab({ url })
+  return op.catch((e) => debug('jumpPage refused', url, e?.message ?? e))
+}
+
+export function backPage(delta = 1): Promise<void> {
+  return navigateBack({ delta }).catch(() => undefined)
+}
+
+export function showLoading(mask = true): void {
+  rtShowLoading({ title: '', mask })
+}
+
+export function hideLoading(): void {
+  rtHideLoading()
+}
+
+export function toast(title: unknown, mask = false, duration = 2500): void {
+  showToast({ title: title === undefined || title === null ? '' : String(title), mask, duration })
+}
+
+/** Dials at once; the Android permission answer only decides a toast. */
+export function callPhone(phone: string): void {
+  void bridge
+    .requestAndroidPermission('android.permission.CALL_PHONE')
+    .then((r) => {
+      if (r === -1) toast('获取电话权限失败')
+    })
+    .catch((e) => debug('callPhone permission', e))
+  bridge.makePhoneCall({ phoneNumber: String(phone) }).catch((e) => debug('callPhone failed', e))
+}
+
+/** First element of a list, descending while that element is itself a list. */
+export function unlockArr(arr: unknown = []): any {
+  let cur: unknown = arr
+  while (Array.isArray(cur)) {
+    if (!cur.length) return undefined
+    cur = cur[0]
+  }
+  return cur
+}
+
+function pictureUrl(el: unknown): string {
+  if (typeof el === 'string') return el
+  if (Array.isArray(el)) return (unlockArr(el) as { img?: string } | undefined)?.img ?? ''
+  if (el && typeof el === 'object') return String((el as { img?: string }).img ?? '')
+  return ''
+}
+
+export function previewImg(current: unknown, pictures: unknown = ''): void {
+  const urls = typeof pictures === 'string' ? [pictures || pictureUrl(current)] : Array.isArray(pictures) ? pictures.map(pictureUrl) : []
+  const cur = pictureUrl(current)
+  bridge.previewImage({ urls, current: Math.max(0, urls.indexOf(cur)) }).catch((e) => debug('previewImg failed', e))
+}
+
+// eslint-disable-next-line eqeqeq
+const loose = (a: unknown, b: unknown) => a == b
+
+/** Calls an endpoint under the loading indicator; result on code 200, undefined otherwise. Never rejects. */
+export async function useRequest<T = any>(
+  fn: (params: any) => Promise<RawReply>,
+  label = '',
+  params: object = {},
+  alwaysToast = false,
+  toastMask = false,
+  loading = true,
+): Promise<T | undefined> {
+  try {
+    if (loading) showLoading(true)
+    const res = await fn(params)
+    if (loading) hideLoading()
+    const data = (res?.data ?? {}) as { code?: unknown; msg?: unknown; result?: T }
+    if (loose(res.statusCode, 500) || loose(data.code, 500)) toast(data.msg, true)
+    else if (alwaysToast) toast(data.msg, toastMask)
+    if (loose(data.code, 200)) return data.result
+    return undefined
+  } catch (e) {
+    debug(`${label}--失败`, e)
+    return undefined
+  }
+}
+
+export const pageHelpers = {
+  $jumpPage: jumpPage,
+  $backPage: backPage,
+  $showLoading: showLoading,
+  $hideLoading: hideLoading,
+  $toast: toast,
+}
