@@ -6,10 +6,11 @@ import signin from './signin'
 import uploads from './uploads'
 import stores from './stores'
 import rooms from './rooms'
+import areas from './areas'
 
 export interface Feature {
   seed?: (db: State['db'], state: State) => void
   routes: (r: Registry) => void
 }
 
-export const features: Feature[] = [signin, uploads, stores, rooms]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms]

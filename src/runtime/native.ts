@@ -145,6 +145,9 @@ export const bridge: Bridge = { ...web }
 export function resetBridge(): void {
   Object.assign(bridge, web)
 }
+// Browser tests install fakes before start-up (e.g. WeChat authorisation) through this global.
+const fakes = (globalThis as { __dvdBridgeFakes?: Partial<Bridge> }).__dvdBridgeFakes
+if (fakes) Object.assign(bridge, fakes)
 
 /** Hooks that see a picker's failure before the caller does, without holding it up. */
 export const pickerHooks = {
