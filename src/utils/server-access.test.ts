@@ -1,0 +1,150 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
+import { setFetch, setStorageSync, getStorageSync, feedback, registerPages, resetRouter, settled, stack, registerLocalFile } from '@/runtime'
+import { request } from '@/Api/request'
+import { upLoad } from '@/Api/upLoad'
+import { installInterceptors } from './interceptor'
+import { useRequest, jumpPage, unlockArr } from './utils'
+import { ok } from '../../server/registry'
+
+let s: StandIn
+const page = (path: string) => ({ path, title: path, options: {}, load: async () => ({}) as never })
+
+beforeEach(async () => {
+  s = createStandIn()
+  s.registry.get('api/test/echo', ({ params }) => ok(params))
+  s.registry.post('api/test/post', ({ params }) => ok(params))
+  s.registry.get('api/test/null', () => ok(null))
+  s.registry.get('api/test/empty', () => ok([]))
+  s.registry.get('api/test/text', () => ({ code: '200', msg: 'ok', result: 'yes' }))
+  setFetch(inProcessFetch(s))
+  installInterceptors()
+  resetRouter()
+  registerPages([page('pages/login/login'), page('pages/index/index'), page('pages/housing/lease')], 'pages/login/login')
+  const login = await request<{ result: { token: string } }>('api/Tenancy/login', { username: 'landlord', password: 'demo123' }, 'POST')
+  setStorageSync('user-token', (login.data as any).result.token)
+})
+afterEach(() => {
+  setFetch(null)
+  vi.useRealTimers()
+  localStorage.clear()
+})
+
+const last = () => s.log[s.log.length - 1]
+
+describe('request', () => {
+  it('sends GET lists in bracket form, POST as JSON with null kept, and nothing for no parameters', async () => {
+    const get = await request('api/test/echo', { ids: [3, 1], name: 'a&b' })
+    expect(get.statusCode).toBe(200)
+    expect(get.data.result).toEqual({ ids: ['3', '1'], name: 'a&b' })
+    await request('/api/test/post', { filter: null, n: 1 }, 'POST')
+    expect(last()).toMatchObject({ method: 'POST', path: 'api/test/post', body: { filter: null, n: 1 } })
+    await request('api/test/post', '', 'POST')
+    expect(last().body).toBeNull()
+  })
+
+  it('reads user-token at each call', async () => {
+    setStorageSync('user-token', 'first')
+    await request('api/test/echo')
+    expect(last().token).toBe('first')
+    setStorageSync('user-token', 'second')
+    await request('api/test/echo')
+    expect(last().token).toBe('second')
+  })
+})
+
+describe('reply hooks', () => {
+  it('code "202" as text ends the signed-in state: toast, token gone, sign-in after 1500 ms', async () => {
+    s.overrides.set('api/test/echo', [{ body: { code: '202', msg: '登录已过期' } }])
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const r = await request('api/test/echo')
+    expect(r.data.code).toBe('202')
+    expect(feedback).toMatchObject({ kind: 'toast', text: '登录已过期', mask: true })
+    expect(getStorageSync('user-token')).toBe('')
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(stack.length).toBe(0)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+  })
+
+  it('HTTP 500 with an HTML body gives msg "服务器异常，请稍后重试"; with a code it keeps its body', async () => {
+    s.overrides.set('api/test/echo', [{ status: 500, body: '<html>oops</html>' }, { status: 500, body: { code: 500, msg: '库存不足' } }])
+    const html = await request('api/test/echo')
+    expect(html).toMatchObject({ statusCode: 500, data: { msg: '服务器异常，请稍后重试' } })
+    expect(html.data.code).toBeUndefined()
+    expect(await useRequest(() => request('api/test/echo'))).toBeUndefined()
+    expect(feedback).toMatchObject({ kind: 'toast', text: '库存不足', mask: true })
+  })
+
+  it('a dropped connection shows "网络异常" and leaves no loading indicator', async () => {
+    s.overrides.set('api/test/echo', [{ drop: true }, { drop: true }])
+    await expect(request('api/test/echo')).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') })
+    expect(feedback).toMatchObject({ kind: 'toast', text: '网络异常', mask: true })
+    expect(await useRequest(() => request('api/test/echo'), 'echo')).toBeUndefined()
+    expect(feedback.kind).toBe('toast')
+  })
+})
+
+describe('useRequest', () => {
+  it.each([
+    ['api/test/null', null],
+    ['api/test/empty', []],
+    ['api/test/text', 'yes'],
+  ])('%s returns %j', async (path, expected) => {
+    expect(await useRequest(() => request(path))).toEqual(expected)
+    expect(feedback.kind).toBe('none')
+  })
+
+  it('returns nothing for a refusal and toasts it only when asked', async () => {
+    s.overrides.set('api/test/echo', [{ body: { code: 400, msg: '不行' } }, { body: { code: 400, msg: '不行' } }])
+    expect(await useRequest(() => request('api/test/echo'))).toBeUndefined()
+    expect(feedback.kind).toBe('none')
+    expect(await useRequest(() => request('api/test/echo'), '', {}, true)).toBeUndefined()
+    expect(feedback.text).toBe('不行')
+  })
+})
+
+describe('upLoad', () => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => registerLocalFile(new File([`pic${i}`], `p${i}.jpg`, { type: 'image/jpeg' })))
+
+  it('returns ids in path order when replies arrive out of order', async () => {
+    s.overrides.set('api/uploadfile/uploadFile', [{ delay: 40 }, { delay: 20 }, {}])
+    const ids = await upLoad(files(3))
+    const stored = [...s.state().files.values()]
+    const byName = (name: string) => stored.find((f) => f.name === name)!.id
+    expect(ids).toEqual([byName('p0.jpg'), byName('p1.jpg'), byName('p2.jpg')])
+  })
+
+  it('stops at the reply that says "token参数错误" and relaunches sign-in', async () => {
+    s.overrides.set('api/uploadfile/uploadFile', [{}, { body: { code: 0, msg: 'token参数错误' } }, {}])
+    const ids = await upLoad(files(3))
+    expect(ids).toHaveLength(1)
+    expect(feedback.text).toBe('token已过期，请重新登录')
+    await new Promise((r) => setTimeout(r, 1600))
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+  })
+
+  it('sends a video under "video" and fails with the msg of a refused file', async () => {
+    const [v] = files(1)
+    const ids = await upLoad([v], 'video')
+    expect(ids).toHaveLength(1)
+    expect(last()).toMatchObject({ path: 'api/uploadfile/uploadVideo' })
+    expect(await upLoad([])).toEqual([])
+    s.overrides.set('api/uploadfile/uploadFile', [{ body: { code: 400, msg: '文件过大' } }])
+    await expect(upLoad(files(1))).rejects.toBe('文件过大')
+  })
+})
+
+describe('page helpers', () => {
+  it('jumpPage carries the query key and value to the page; unlockArr takes the innermost first element', async () => {
+    await jumpPage('/pages/housing/lease', 'common', 'id', 5)
+    expect(stack.at(-1)!.query).toEqual({ id: '5' })
+    await jumpPage('/pages/nowhere')
+    expect(stack).toHaveLength(1)
+    expect(unlockArr([[[{ img: 'a' }]], 'b'])).toEqual({ img: 'a' })
+    expect(unlockArr([])).toBeUndefined()
+  })
+})
