@@ -29,7 +29,19 @@ export default defineConfig(({ mode, command }) => {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+      rollupOptions: {
+        output: {
+          // one chunk per page, named by its path: assets/pages/housing/apartment-<hash>.js
+          chunkFileNames: (chunk: { facadeModuleId?: string | null }) => {
+            const m = /\/src\/(pages\/.+)\.vue$/.exec(chunk.facadeModuleId ?? '')
+            return m ? `assets/${m[1]}-[hash].js` : 'assets/[name]-[hash].js'
+          },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

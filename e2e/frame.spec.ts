@@ -30,3 +30,27 @@ test('the browser back button returns to the page below with its state kept', as
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('section[data-page="pages/housing/housing"]')).toHaveCount(0)
 })
+
+test('the first screen loads no page code but its own page', async ({ page, openApp }) => {
+  const loaded: string[] = []
+  page.on('request', (r) => {
+    const m = /\/assets\/(pages\/.+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)
+    if (m) loaded.push(m[1])
+  })
+  await openApp()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  await page.waitForLoadState('networkidle')
+  expect(loaded.every((p) => p === 'pages/login/login')).toBe(true)
+})
+
+test('a start with a stored token loads no sign-in code', async ({ page, openApp }) => {
+  const loaded: string[] = []
+  page.on('request', (r) => {
+    const m = /\/assets\/(pages\/.+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)
+    if (m) loaded.push(m[1])
+  })
+  await openApp({ as: 'landlord' })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await page.waitForLoadState('networkidle')
+  expect(loaded.every((p) => p === 'pages/index/index')).toBe(true)
+})
