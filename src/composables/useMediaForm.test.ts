@@ -1,0 +1,132 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
+import { bridge, resetBridge, setFetch, setStorageSync, feedback, registerLocalFile, type PickedVideo } from '@/runtime'
+import { request } from '@/Api/request'
+import { useMediaForm, useMediaVideo, VIDEO_MAX_BYTES } from './useMediaForm'
+
+let s: StandIn
+
+beforeEach(async () => {
+  s = createStandIn()
+  setFetch(inProcessFetch(s))
+  const login = await request('api/Tenancy/login', { username: 'landlord', password: 'demo123' }, 'POST')
+  setStorageSync('user-token', (login.data as any).result.token)
+})
+afterEach(() => {
+  setFetch(null)
+  resetBridge()
+  localStorage.clear()
+})
+
+const file = (name: string) => registerLocalFile(new File([name], name, { type: 'image/jpeg' }))
+function pickerGives(...paths: string[]) {
+  bridge.chooseImage = async () => ({ tempFilePaths: paths, tempFiles: paths.map((p) => ({ path: p, size: 1, name: p })) })
+}
+const uploadedName = (id: string) => s.state().files.get(Number(id))?.name
+
+describe('pictures', () => {
+  it('sends stored ids in list order, then the new picks in pick order, whatever order the uploads answer in', async () => {
+    const m = useMediaForm()
+    m.fill([{ id: 7, img: '/a.jpg' }, [{ id: 3, img: '/b.jpg' }], [[{ id: 9, img: '/c.jpg' }]]])
+    const first = file('first.jpg')
+    const second = file('second.jpg')
+    pickerGives(first)
+    await m.pick('album')
+    pickerGives(second)
+    await m.pick('camera')
+    // a new pick placed before a stored one still goes after the stored ids
+    m.items.value = [first, m.items.value[0], second, m.items.value[1], m.items.value[2]]
+    // the first upload answers last
+    s.overrides.set('api/uploadfile/uploadFile', [{ delay: 80 }])
+    const ids = (await m.ids()).split(',')
+    expect(ids.slice(0, 3)).toEqual(['7', '3', '9'])
+    expect(ids.slice(3).map(uploadedName)).toEqual(['first.jpg', 'second.jpg'])
+    expect(Number(ids[3])).toBeGreaterThan(Number(ids[4]))
+    expect(m.state.value).toBe('done')
+  })
+
+  it('uploads nothing when only stored pictures are left, and keeps the list when an upload is refused', async () => {
+    const m = useMediaForm()
+    m.fill([{ id: 1, img: '/a.jpg' }, { id: 2, img: '/b.jpg' }])
+    m.remove(0)
+    expect(await m.ids()).toBe('2')
+    expect(s.log.some((r) => r.path.startsWith('api/uploadfile'))).toBe(false)
+
+    const p = file('x.jpg')
+    pickerGives(p)
+    await m.pick('album')
+    s.overrides.set('api/uploadfile/uploadFile', [{ body: { code: 400, msg: '文件过大' } }])
+    await expect(m.ids()).rejects.toBe('文件过大')
+    expect(m.items.value).toEqual([{ id: 2, img: '/b.jpg' }, p])
+    expect(m.state.value).toBe('error')
+  })
+
+  it('previews all pictures from the tapped one, stored by address and new by local path', async () => {
+    const m = useMediaForm()
+    m.fill([{ id: 1, img: '/a.jpg' }])
+    const p = file('n.jpg')
+    pickerGives(p)
+    await m.pick('album')
+    let seen: unknown
+    bridge.previewImage = async (o) => void (seen = o)
+    m.preview(1)
+    expect(seen).toEqual({ urls: ['/a.jpg', p], current: 1 })
+  })
+
+  it('a failed pick adds nothing', async () => {
+    const m = useMediaForm()
+    bridge.chooseImage = async () => Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+    await m.pick('album')
+    expect(m.items.value).toEqual([])
+  })
+})
+
+describe('video', () => {
+  const picked = (size: number): PickedVideo => ({ tempFilePath: registerLocalFile(new File(['v'], 'v.mp4', { type: 'video/mp4' })), size, duration: 3, name: 'v.mp4' })
+
+  it.each([
+    [VIDEO_MAX_BYTES, true],
+    [VIDEO_MAX_BYTES + 1, false],
+  ])('a video of %i bytes is kept: %s', async (size, kept) => {
+    const v = useMediaVideo()
+    const res = picked(size)
+    bridge.chooseVideo = async () => res
+    await v.pick('album')
+    expect(v.video.value).toEqual(kept ? res : '')
+    if (!kept) expect(feedback.text).toBe('视频文件过大，请重新选择')
+  })
+
+  it('a refused permission says so; another failure says nothing', async () => {
+    const v = useMediaVideo()
+    bridge.chooseVideo = async () => Promise.reject({ errMsg: 'chooseVideo:fail No Permission' })
+    await v.pick('camera')
+    expect(feedback.text).toBe('获取权限失败')
+    feedback.text = ''
+    bridge.chooseVideo = async () => Promise.reject({ errMsg: 'chooseVideo:fail cancel' })
+    await v.pick('camera')
+    expect(feedback.text).toBe('')
+  })
+
+  it('a new video is uploaded for its id; a stored one gives its own; a removed one gives none', async () => {
+    const v = useMediaVideo({ urlKey: 'url' })
+    v.fill({ id: 42, url: '/files/42' })
+    expect(v.path()).toBe('/files/42')
+    expect(await v.id()).toBe(42)
+    v.remove()
+    expect(await v.id()).toBeUndefined()
+    expect(v.thumb.value).toBe('')
+    const res = picked(10)
+    bridge.chooseVideo = async () => res
+    await v.pick('album')
+    expect(v.path()).toBe(res.tempFilePath)
+    const id = await v.id()
+    expect(s.log.at(-1)?.path).toBe('api/uploadfile/uploadVideo')
+    expect(s.state().files.get(Number(id))?.name).toBe('v.mp4')
+  })
+
+  it.each([[''], [null], [[]], [{}], [[{ id: 5, img: '/h.mp4' }]]])('fill(%j) takes only a video with an address', (stored) => {
+    const v = useMediaVideo({ urlKey: 'img' })
+    v.fill(stored)
+    expect(v.has()).toBe(Array.isArray(stored) && stored.length > 0)
+  })
+})
