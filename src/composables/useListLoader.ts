@@ -1,0 +1,124 @@
+// One list loader for filtered and paged lists: the latest request wins, at most one page is in flight.
+import { ref, shallowRef, type Ref } from 'vue'
+import { onReachBottom, debug } from '@/runtime'
+import { toast } from '@/utils/utils'
+import type { Reply } from '@/Api/define'
+
+export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+
+/** What one fetch gives back: the rows, or rows with an explicit "more pages" flag. */
+export type PageAnswer<T> = T[] | { rows: T[]; more?: boolean }
+
+/**
+ * Loads one page. Resolve with the rows on success, with undefined when the server refused
+ * (an answer came, rows stay), and reject when no answer came (network failure).
+ */
+export type FetchPage<T, F> = (page: number, filter: F) => Promise<PageAnswer<T> | undefined>
+
+export interface ListLoaderOptions {
+  /** page by page (append) instead of the whole list in one answer */
+  paged?: boolean
+  /** rows per page (default 10); a shorter page ends the list when the answer says nothing about more */
+  pageSize?: number
+  /** load the next page at the page's bottom (paged lists inside a page only; default true) */
+  reachBottom?: boolean
+}
+
+export interface ListLoader<T, F> {
+  rows: Ref<T[]>
+  state: Ref<LoadState>
+  /** an answer (success or refusal) has come since the last clear */
+  answered: Ref<boolean>
+  /** a paged list has no further page */
+  finished: Ref<boolean>
+  /** the current page number (1 after a reload) */
+  page: Ref<number>
+  /** load the first page (with a new filter when given); replaces the rows when it succeeds */
+  reload: (filter?: F) => Promise<void>
+  /** load the next page of a paged list; ignored while a request is out or at the end */
+  more: () => Promise<void>
+  /** empty the list and forget every request still out */
+  clear: () => void
+}
+
+export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, initial?: F, opts: ListLoaderOptions = {}): ListLoader<T, F> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<LoadState>('idle')
+  const answered = ref(false)
+  const finished = ref(false)
+  const page = ref(0)
+  let filter = initial as F
+  let generation = 0
+  let inFlight = 0 // generation of the request that is out, 0 when none
+
+  async function run(pageNo: number, append: boolean): Promise<void> {
+    const gen = generation
+    inFlight = gen
+    state.value = 'loading'
+    let answer: PageAnswer<T> | undefined
+    try {
+      answer = await fetchPage(pageNo, filter)
+    } catch (e) {
+      if (gen !== generation) return
+      inFlight = 0
+      debug('list load failed', e)
+      state.value = 'error'
+      return
+    }
+    if (gen !== generation) return // a later request took over
+    inFlight = 0
+    answered.value = true
+    if (answer === undefined) {
+      state.value = 'error'
+      return
+    }
+    const got = Array.isArray(answer) ? answer : answer.rows ?? []
+    rows.value = append ? [...rows.value, ...got] : got
+    page.value = pageNo
+    const more = Array.isArray(answer) ? undefined : answer.more
+    if (!opts.paged) finished.value = true
+    else if (more !== undefined) finished.value = !more
+    else finished.value = got.length < (opts.pageSize ?? 10)
+    state.value = 'done'
+  }
+
+  function reload(next?: F): Promise<void> {
+    if (arguments.length) filter = next as F
+    generation++
+    finished.value = false
+    return run(1, false)
+  }
+
+  function more(): Promise<void> {
+    if (!opts.paged || inFlight || finished.value || state.value === 'idle') return Promise.resolve()
+    return run(page.value + 1, true)
+  }
+
+  function clear(): void {
+    generation++
+    inFlight = 0
+    rows.value = []
+    answered.value = false
+    finished.value = false
+    page.value = 0
+    state.value = 'idle'
+  }
+
+  if (opts.paged && opts.reachBottom !== false) onReachBottom(() => void more())
+
+  return { rows, state, answered, finished, page, reload, more, clear }
+}
+
+/**
+ * Rows of a direct endpoint call: taken only when `code` is exactly 200, otherwise the server's
+ * `msg` is toasted and undefined says "refused".
+ */
+export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => r): T[] | undefined {
+  const data = reply?.data
+  if (data && data.code === 200) {
+    const list = pick(data.result)
+    return Array.isArray(list) ? (list as T[]) : []
+  }
+  toast(data?.msg)
+  return undefined
+}
