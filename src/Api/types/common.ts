@@ -14,3 +14,18 @@ export interface IdName {
   id: number | string
   name: string
 }
+
+/** Any id as the server sends it: a number, or text (map keys, typed ids). */
+export type Id = number | string
+
+/** Enable flag of stores, compounds, buildings, house types, tags and strategies: truthy = enabled. */
+export type EnableFlag = number | string | boolean
+
+/** A province, city or district of the area picker. */
+export interface Region {
+  id: number
+  name: string
+}
+
+/** A JSON object from id (text) to name, walked in ascending order of its keys. */
+export type IdNameMap = Record<string, string>
