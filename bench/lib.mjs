@@ -1,0 +1,121 @@
+// Helpers of the benchmark run: figures, builds, servers, the table.
+import { spawn, spawnSync } from 'node:child_process'
+import { readFileSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { createServer } from 'node:net'
+import { gzipSync } from 'node:zlib'
+import { join, resolve } from 'node:path'
+
+export function median(xs) {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return null
+  const m = v.length >> 1
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
+}
+
+export const gzipSize = (buf) => gzipSync(buf).length
+
+export const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024)
+
+/** Page chunks of a build: manifest entries of src/pages, with the gzip size of their own JS. */
+export function pageChunks(distDir) {
+  const file = join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(file)) return []
+  const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  return Object.entries(manifest)
+    .filter(([src, e]) => src.startsWith('src/pages/') && e.file?.endsWith('.js'))
+    .map(([src, e]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), file: e.file, gzip: gzipSize(readFileSync(join(distDir, e.file))) }))
+    .sort((a, b) => b.gzip - a.gzip)
+}
+
+/** Sums the transferred (encoded) body sizes of JS and CSS responses. */
+export function sumTransfers(transfers) {
+  let js = 0
+  let css = 0
+  for (const t of transfers) {
+    const path = new URL(t.url).pathname
+    if (path.endsWith('.js')) js += t.bytes
+    else if (path.endsWith('.css')) css += t.bytes
+  }
+  return { js, css }
+}
+
+export async function freePort(from, to) {
+  for (let p = from; p <= to; p++) {
+    const free = await new Promise((resolve) => {
+      const s = createServer()
+      s.once('error', () => resolve(false))
+      s.listen(p, '127.0.0.1', () => s.close(() => resolve(true)))
+    })
+    if (free) return p
+  }
+  throw new Error(`no free port in ${from}-${to}`)
+}
+
+const viteEnv = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+const vite = 'node_modules/vite/bin/vite.js'
+
+export function run(args, label, cwd = process.cwd()) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd, env: viteEnv, stdio: ['ignore', 'inherit', 'inherit'] })
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${label} failed (exit ${code})`))))
+  })
+}
+
+export const buildApp = (outDir, cwd) =>
+  run([vite, 'build', '--logLevel', 'warn', '--bypass-lock', '--manifest', '--emptyOutDir', '--outDir', outDir], 'app build', cwd)
+export const buildBaseline = () => run([vite, 'build', '--logLevel', 'warn', '--bypass-lock', '--config', 'bench/baseline/vite.config.ts'], 'baseline build')
+
+/** `vite preview` of a build (the app's includes the stand-in); resolves once it listens. */
+export function preview(port, extra, cwd = process.cwd()) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...extra], {
+      cwd,
+      env: viteEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let out = ''
+    const timer = setTimeout(() => {
+      child.kill()
+      reject(new Error('preview did not start: ' + out))
+    }, 30_000)
+    const onData = (d) => {
+      out += d.toString()
+      if (out.includes(`:${port}`)) {
+        clearTimeout(timer)
+        resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill() })
+      }
+    }
+    child.stdout.on('data', onData)
+    child.stderr.on('data', (d) => (out += d.toString()))
+    child.on('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`preview exited ${code}: ${out}`))
+    })
+  })
+}
+
+const fmt = (v, digits = 0) => (v === null || v === undefined ? '—' : typeof v === 'number' ? v.toFixed(digits) : String(v))
+
+/** rows: [metric, app, baseline, ratio, target] with numbers or text; prints aligned columns. */
+export function table(rows, head = ['measure', 'app', 'baseline', 'app/base', 'target']) {
+  const cells = rows.map((r) => r.map((c, i) => (Array.isArray(c) ? fmt(c[0], c[1]) : i === 0 ? c : fmt(c))))
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((r) => String(r[i] ?? '').length)))
+  const line = (r) => r.map((c, i) => (i === 0 ? String(c ?? '').padEnd(widths[i]) : String(c ?? '').padStart(widths[i]))).join('  ')
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n')
+}
+
+/** The app as committed at `rev`, unpacked into a temporary directory that shares our node_modules. */
+export function checkout(rev) {
+  const dir = mkdtempSync(join(tmpdir(), 'dvd-bench-'))
+  const tar = join(dir, 'src.tar')
+  for (const [cmd, args] of [['git', ['archive', '--format=tar', '-o', tar, rev]], ['tar', ['-xf', tar, '-C', dir]]]) {
+    const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] })
+    if (r.status !== 0) throw new Error(`cannot unpack ${rev} (${cmd} exit ${r.status})`)
+  }
+  rmSync(tar)
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'))
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) }
+}
+
+export const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null)

@@ -1,0 +1,129 @@
+// Injected before any page script. Watches every frame and records, in ms since navigation start, the first
+// frame in which each start-up condition holds; times taps and backs the same way.
+;(() => {
+  const b = (window.__bench = { marks: {}, inflight: 0 })
+
+  // requests in flight (the app's http layer calls the global fetch at call time)
+  const realFetch = window.fetch.bind(window)
+  window.fetch = (...args) => {
+    b.inflight++
+    return realFetch(...args).finally(() => b.inflight--)
+  }
+
+  const visible = (el) => {
+    if (!el || !el.isConnected) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  // drawn and on top: a tap at its centre reaches it (nothing like the splash or a mask covers it)
+  const hit = (el) => {
+    if (!visible(el)) return false
+    const r = el.getBoundingClientRect()
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!at && (at === el || el.contains(at))
+  }
+  const section = (path) => document.querySelector(`section.dvd-page[data-page="${path}"][aria-hidden="false"]`)
+  // the page's own component has rendered into its body (not only the frame around it)
+  const rendered = (sec) => !!sec && !!sec.querySelector('.dvd-page__body > :not(.dvd-refresh)')
+  const quiet = () => b.inflight === 0 && !document.querySelector('.dvd-loading')
+  const accountInput = (sec) =>
+    [...sec.querySelectorAll('input')].find((i) => !['hidden', 'checkbox', 'radio'].includes(i.type))
+
+  const conditions = {
+    // sign-in page: its account input drawn (or, while the page has no form, the page itself)
+    signinDrawn() {
+      const sec = section('pages/login/login')
+      if (!rendered(sec)) return false
+      const input = accountInput(sec)
+      return input ? visible(input) : visible(sec)
+    },
+    signinInteractive() {
+      const sec = section('pages/login/login')
+      if (!rendered(sec)) return false
+      const input = accountInput(sec)
+      return input ? hit(input) && !input.disabled && !input.readOnly : hit(sec)
+    },
+    homeDrawn() {
+      const sec = section('pages/index/index')
+      return rendered(sec) && visible(document.querySelector('.dvd-tabbar')) && quiet()
+    },
+    homeInteractive() {
+      const sec = section('pages/index/index')
+      return rendered(sec) && hit(sec) && hit(document.querySelector('.dvd-tabbar__item')) && quiet()
+    },
+    baselineDrawn() {
+      return visible(document.querySelector('.van-tabbar')) && visible(document.querySelector('.van-button'))
+    },
+    baselineInteractive() {
+      return hit(document.querySelector('.van-tabbar-item')) && hit(document.querySelector('.van-button'))
+    },
+  }
+
+  // start-up: first frame in which each condition holds
+  const startUntil = performance.now() + 30000
+  const watch = () => {
+    const now = performance.now()
+    for (const [k, fn] of Object.entries(conditions)) {
+      if (b.marks[k] === undefined) {
+        try {
+          if (fn()) b.marks[k] = now
+        } catch {
+          /* page still building */
+        }
+      }
+    }
+    if (now < startUntil) requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+
+  // resolves with the first frame time at which pred holds and still holds two frames later
+  const until = (pred, timeout = 15000) =>
+    new Promise((resolve, reject) => {
+      const end = performance.now() + timeout
+      let first = null
+      let held = 0
+      const step = (t) => {
+        if (pred()) {
+          if (first === null) first = t
+          if (++held >= 3) return resolve(first)
+        } else {
+          first = null
+          held = 0
+        }
+        if (performance.now() > end) return reject(new Error('timed out waiting for the page'))
+        requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })
+
+  const helpers = () => document.querySelector('#app').__vue_app__.config.globalProperties
+
+  /** Opens `path` on top through the app's page helper (what a row's tap runs); ms until drawn with its data. */
+  b.open = async (path, tapSelector) => {
+    const el = tapSelector ? document.querySelector(tapSelector) : null
+    const t0 = performance.now()
+    if (el) el.click()
+    else helpers().$jumpPage(path)
+    const t1 = await until(() => {
+      const sec = section(path)
+      return rendered(sec) && hit(sec) && quiet()
+    })
+    return t1 - t0
+  }
+
+  /** The back gesture (browser back button); ms until the page below is drawn and the top page is gone. */
+  b.back = async (from, to) => {
+    const t0 = performance.now()
+    history.back()
+    const t1 = await until(() => {
+      const sec = section(to)
+      return !document.querySelector(`section.dvd-page[data-page="${from}"]`) && rendered(sec) && hit(sec) && quiet()
+    })
+    return t1 - t0
+  }
+
+  b.counts = () => ({
+    sections: document.querySelectorAll('section.dvd-page').length,
+    nodes: document.getElementsByTagName('*').length,
+  })
+})()

@@ -1,0 +1,264 @@
+// `npm run bench`: builds the app and the bare baseline for production, serves both, and measures start-up,
+// first-screen bytes, opening a page and going back, and memory over open-and-back cycles in headless Chromium
+// with a mid-range phone profile. Prints one table and writes bench/results.json.
+// `node bench/run.mjs --smoke` is the quick check of CI: one run, few cycles.
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { existsSync, writeFileSync } from 'node:fs'
+import { cpus, totalmem, platform, release } from 'node:os'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { dirname, join, resolve } from 'node:path'
+import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout } from './lib.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+process.chdir(join(here, '..'))
+
+const argv = process.argv.slice(2)
+const opt = (name, d) => {
+  const i = argv.indexOf(`--${name}`)
+  return i >= 0 && argv[i + 1] ? argv[i + 1] : d
+}
+const smoke = argv.includes('--smoke')
+const runs = Number(opt('runs', smoke ? 1 : 5))
+const cycles = Number(opt('cycles', smoke ? 20 : 100))
+// the page opened on top of the home tab; --tap names an element of the home tab whose tap opens it
+const target = opt('page', 'pages/housing/apartment')
+const tap = opt('tap', '')
+// --rev measures the app as committed at a revision instead of the working tree
+const rev = opt('rev', '')
+const CPU_SLOWDOWN = 4
+const profile = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+const HOME = 'pages/index/index'
+const APP_DIST = resolve('bench/dist-app')
+const probe = join(here, 'probe.js')
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+async function signIn(origin) {
+  const username = process.env.STANDIN_LANDLORD_USER || 'landlord'
+  const password = process.env.STANDIN_LANDLORD_PASSWORD || 'demo123'
+  const r = await fetch(`${origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
+  const { code, msg, result } = await r.json()
+  if (code !== 200) throw new Error(`stand-in sign-in failed: ${msg}`)
+  return { 'user-token': result.token, userType: result.group, serviceType: result.service_type }
+}
+
+/** A fresh context (empty cache) and page with the probe, optional seeded storage and the CPU slowdown. */
+async function openContext(browser, storage, slowdown) {
+  const ctx = await browser.newContext(profile)
+  await ctx.addInitScript({ path: probe })
+  if (storage) {
+    await ctx.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+  }
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  return { ctx, page, cdp }
+}
+
+/** Cold start until `mark`; returns every start mark and the JS/CSS transferred before `mark`. */
+async function coldStart(browser, origin, mark, storage) {
+  const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN)
+  const sizes = []
+  page.on('requestfinished', (req) => {
+    sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize })))
+  })
+  await page.goto(`${origin}/#/`)
+  await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, mark, { timeout: 30_000 })
+  const { marks, timeOrigin } = await page.evaluate(() => ({ marks: { ...window.__bench.marks }, timeOrigin: performance.timeOrigin }))
+  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= timeOrigin + marks[mark])
+  return { ctx, page, cdp, marks, bytes: sumTransfers(transfers) }
+}
+
+const openOnTop = (page) => page.evaluate(([p, s]) => window.__bench.open(p, s), [target, tap])
+const goBack = (page) => page.evaluate(([f, t]) => window.__bench.back(f, t), [target, HOME])
+
+async function memory(browser, origin, storage) {
+  const { ctx, page, cdp } = await openContext(browser, storage, 1)
+  await page.goto(`${origin}/#/`)
+  await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, 'homeInteractive', { timeout: 30_000 })
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = await cdp.send('Runtime.getHeapUsage')
+    const dom = await cdp.send('Memory.getDOMCounters')
+    const c = await page.evaluate(() => window.__bench.counts())
+    return { heapMB: heap.usedSize / 2 ** 20, nodes: c.nodes, listeners: dom.jsEventListeners, sections: c.sections }
+  }
+  await openOnTop(page)
+  await goBack(page)
+  const first = await sample()
+  for (let i = 1; i < cycles; i++) {
+    await openOnTop(page)
+    await goBack(page)
+  }
+  const last = await sample()
+  await ctx.close()
+  return { cycles, first, last }
+}
+
+async function boardBench(browser, origin) {
+  const file = join(here, 'board.mjs')
+  if (!existsSync(file)) return null
+  const { runBoardBench } = await import(pathToFileURL(file).href)
+  return runBoardBench({ browser, origin, runs })
+}
+
+/** Board figures as table rows: numbers, or objects with a median. */
+function boardRows(board) {
+  if (!board || typeof board !== 'object') return []
+  const rows = Array.isArray(board) ? board.map((r) => [r.name ?? r.metric, r.value ?? r.median]) : Object.entries(board)
+  return rows
+    .map(([k, v]) => [k, typeof v === 'object' && v ? v.median : v])
+    .filter(([, v]) => typeof v === 'number')
+    .map(([k, v]) => [`rent-control board: ${k}`, [v, 1], null, null, null])
+}
+
+async function main() {
+  const t0 = Date.now()
+  console.log(`building the app${rev ? ` at ${rev}` : ''} and the baseline for production${smoke ? ' (smoke: one run)' : ''} ...`)
+  const src = rev ? checkout(rev) : null
+  const appRoot = src?.dir ?? process.cwd()
+  const servers = []
+  let browser
+  const stopAll = () => {
+    servers.splice(0).forEach((s) => s.stop())
+    src?.remove()
+  }
+  process.once('SIGINT', () => {
+    stopAll()
+    process.exit(130)
+  })
+  try {
+    await Promise.all([buildApp(APP_DIST, appRoot), buildBaseline()])
+    const appPort = await freePort(5400, 5499)
+    const app = await preview(appPort, ['--outDir', APP_DIST], appRoot)
+    servers.push(app)
+    const base = await preview(await freePort(appPort + 1, 5499), ['--config', 'bench/baseline/vite.config.ts'])
+    servers.push(base)
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    const storage = await signIn(app.origin)
+    const r = { signin: [], home: [], baseline: [], open1: [], open2: [], back: [] }
+    for (let i = 0; i < runs; i++) {
+      process.stdout.write(`run ${i + 1}/${runs}\r`)
+      const b = await coldStart(browser, base.origin, 'baselineInteractive')
+      r.baseline.push(b)
+      await b.ctx.close()
+      const s = await coldStart(browser, app.origin, 'signinInteractive')
+      r.signin.push(s)
+      await s.ctx.close()
+      const h = await coldStart(browser, app.origin, 'homeInteractive', storage)
+      r.home.push(h)
+      r.open1.push(await openOnTop(h.page))
+      r.back.push(await goBack(h.page))
+      r.open2.push(await openOnTop(h.page))
+      r.back.push(await goBack(h.page))
+      await h.ctx.close()
+    }
+    const mem = await memory(browser, app.origin, storage)
+    const board = await boardBench(browser, app.origin)
+
+    const m = (list, k) => median(list.map((x) => x.marks[k]))
+    const bytes = (list, k) => kb(median(list.map((x) => x.bytes[k])))
+    const res = {
+      date: new Date().toISOString(),
+      smoke,
+      runs,
+      profile: { cpuSlowdown: CPU_SLOWDOWN, ...profile },
+      machine: {
+        cpu: cpus()[0]?.model ?? '?',
+        cores: cpus().length,
+        memoryGB: Math.round(totalmem() / 2 ** 30),
+        os: `${platform()} ${release()}`,
+        node: process.version,
+        chromium: browser.version(),
+      },
+      startup: {
+        signinInteractive: m(r.signin, 'signinInteractive'),
+        signinDrawn: m(r.signin, 'signinDrawn'),
+        homeInteractive: m(r.home, 'homeInteractive'),
+        homeDrawn: m(r.home, 'homeDrawn'),
+        baselineInteractive: m(r.baseline, 'baselineInteractive'),
+        baselineDrawn: m(r.baseline, 'baselineDrawn'),
+      },
+      firstScreenKB: {
+        signinJS: bytes(r.signin, 'js'),
+        signinCSS: bytes(r.signin, 'css'),
+        homeJS: bytes(r.home, 'js'),
+        homeCSS: bytes(r.home, 'css'),
+        baselineJS: bytes(r.baseline, 'js'),
+        baselineCSS: bytes(r.baseline, 'css'),
+      },
+      largestPageChunk: null,
+      navigation: { page: target, tap: tap || null, openFirst: median(r.open1), openAgain: median(r.open2), back: median(r.back) },
+      memory: mem,
+      board,
+      raw: {
+        signin: r.signin.map((x) => x.marks),
+        home: r.home.map((x) => x.marks),
+        baseline: r.baseline.map((x) => x.marks),
+        open1: r.open1,
+        open2: r.open2,
+        back: r.back,
+      },
+    }
+    const chunk = pageChunks(APP_DIST)[0]
+    if (chunk) res.largestPageChunk = { page: chunk.page, file: chunk.file, gzipKB: kb(chunk.gzip) }
+
+    const st = res.startup
+    const fs = res.firstScreenKB
+    const pair = (a, b, d = 1) => `${a.toFixed(d)} → ${b.toFixed(d)}`
+    const rows = [
+      ['cold start → sign-in form interactive (ms)', st.signinInteractive, st.baselineInteractive, [ratio(st.signinInteractive, st.baselineInteractive), 2], '≤ 1.3×'],
+      ['  … form drawn, splash not waited for (ms)', st.signinDrawn, st.baselineDrawn, [ratio(st.signinDrawn, st.baselineDrawn), 2], null],
+      ['stored token → home tab drawn (ms)', st.homeInteractive, st.baselineInteractive, [ratio(st.homeInteractive, st.baselineInteractive), 2], '≤ 1.3×'],
+      ['  … drawn, splash not waited for (ms)', st.homeDrawn, st.baselineDrawn, [ratio(st.homeDrawn, st.baselineDrawn), 2], null],
+      ['first screen JS, sign-in (KB gzip)', [fs.signinJS, 1], [fs.baselineJS, 1], [ratio(fs.signinJS, fs.baselineJS), 2], '≤ 100'],
+      ['first screen CSS, sign-in (KB gzip)', [fs.signinCSS, 1], [fs.baselineCSS, 1], [ratio(fs.signinCSS, fs.baselineCSS), 2], null],
+      ['first screen JS, home (KB gzip)', [fs.homeJS, 1], [fs.baselineJS, 1], [ratio(fs.homeJS, fs.baselineJS), 2], '≤ 100'],
+      ['first screen CSS, home (KB gzip)', [fs.homeCSS, 1], [fs.baselineCSS, 1], [ratio(fs.homeCSS, fs.baselineCSS), 2], null],
+      [`largest page chunk${chunk ? `: ${chunk.page}` : ' (no page built)'} (KB gzip)`, [res.largestPageChunk?.gzipKB ?? null, 1], null, null, null],
+      [`open ${target} on top, first time (ms)`, res.navigation.openFirst, null, null, null],
+      [`open ${target} on top, again (ms)`, res.navigation.openAgain, null, null, null],
+      ['back to the home tab (ms)', res.navigation.back, null, null, null],
+      [`JS heap after 1 → ${cycles} open-and-back cycles (MB)`, pair(mem.first.heapMB, mem.last.heapMB, 2), null, null, null],
+      [`JS event listeners after 1 → ${cycles} cycles`, pair(mem.first.listeners, mem.last.listeners, 0), null, null, null],
+      [`DOM elements after 1 → ${cycles} cycles`, pair(mem.first.nodes, mem.last.nodes, 0), null, null, null],
+      [`page sections after 1 → ${cycles} cycles`, pair(mem.first.sections, mem.last.sections, 0), null, null, null],
+      ...boardRows(board),
+    ]
+    writeFileSync(join(here, 'results.json'), JSON.stringify(res, null, 2) + '\n')
+    const mc = res.machine
+    console.log(`\n${mc.cpu} ×${mc.cores}, ${mc.memoryGB} GB, ${mc.os}, Node ${mc.node}, Chromium ${mc.chromium}`)
+    console.log(`profile: ${CPU_SLOWDOWN}× CPU slowdown, ${profile.viewport.width}×${profile.viewport.height} @${profile.deviceScaleFactor}x; median of ${runs} run${runs > 1 ? 's' : ''}\n`)
+    console.log(table(rows))
+    console.log(`\nwritten bench/results.json in ${((Date.now() - t0) / 1000).toFixed(0)} s`)
+  } finally {
+    await browser?.close()
+    stopAll()
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error('\nbenchmark failed:', e?.stack ?? e)
+    process.exit(1)
+  },
+)
