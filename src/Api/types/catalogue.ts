@@ -2,7 +2,7 @@
 import type { EnableFlag, Id, IdNameMap, MediaItem } from './common'
 
 /** A MediaItem, possibly wrapped in one-element lists (unlockArr takes the innermost first element). */
-export type NestedMedia = MediaItem | NestedMedia[]
+export type NestedMedia = MediaItem | MediaItem[] | MediaItem[][]
 
 /** Facility catalogue as `device_list` answers it: facility id (text key) → title. */
 export type FacilityMap = IdNameMap
