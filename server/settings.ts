@@ -7,6 +7,10 @@ export const standInSettings = {
   service: { username: env('STANDIN_SERVICE_USER', 'service'), password: env('STANDIN_SERVICE_PASSWORD', 'demo123'), mobile: env('STANDIN_SERVICE_PHONE', '13800000003') },
   repair: { username: env('STANDIN_REPAIR_USER', 'repair'), password: env('STANDIN_REPAIR_PASSWORD', 'demo123'), mobile: env('STANDIN_REPAIR_PHONE', '13800000004') },
   smsCode: env('STANDIN_SMS_CODE', '123456'),
+  /** the sign-in page offers WeChat when set */
+  wechatLogin: env('STANDIN_WECHAT_LOGIN', '1') !== '0',
+  /** WeChat authorisation code of a WeChat account already bound to the landlord; any other code asks for a phone */
+  wechatBoundCode: env('STANDIN_WECHAT_BOUND_CODE', 'wx-demo-landlord'),
 }
 
 export type Role = 'landlord' | 'patrol' | 'service' | 'repair'

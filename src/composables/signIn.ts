@@ -1,0 +1,28 @@
+// What every successful sign-in keeps: the token, the role in storage and in the store; then the home tab.
+import { setStorageSync } from '@/runtime'
+import { useUserStore } from '@/store'
+import { jumpPage } from '@/utils/utils'
+import type { LoginResult } from '@/Api/types/login'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+export const isPhone = (v: unknown): boolean => PHONE.test(String(v ?? '').trim())
+export const isEmpty = (v: unknown): boolean => String(v ?? '').trim() === ''
+
+export const AGREEMENT_FIRST = '请先阅读并勾选服务条款及隐私政策'
+
+export function keepSignedIn(token: string | undefined, r: LoginResult): void {
+  const store = useUserStore()
+  setStorageSync('user-token', token ?? '')
+  setStorageSync('userType', r.group)
+  store.SET_VALUE({ k: 'loginStatus', v: true })
+  store.SET_VALUE({ k: 'userType', v: r.group })
+  if (r.group) {
+    setStorageSync('serviceType', r.service_type)
+    store.SET_VALUE({ k: 'serviceType', v: r.service_type })
+  }
+}
+
+export function goHomeLater(ms: number): void {
+  setTimeout(() => void jumpPage('pages/index/index', 'tab'), ms)
+}
