@@ -23,7 +23,8 @@ export type ApiTable<M> = { [K in keyof M]: EndpointDef }
 export function defineApi<M extends Record<string, Endpoint<any, any>>>(table: ApiTable<M>): M {
   const api: Record<string, Endpoint> = {}
   for (const [name, def] of Object.entries(table) as [string, EndpointDef][]) {
-    api[name] = def.params === false ? () => request(def.path, '', def.method) : (params = {}) => request(def.path, params, def.method)
+    // called without a parameter object, a function sends nothing at all
+    api[name] = def.params === false ? () => request(def.path, '', def.method) : (params?: object) => request(def.path, params ?? '', def.method)
   }
   return api as M
 }

@@ -1,0 +1,61 @@
+// Home side: dashboard, income log, the landlord's water and power bills, service work orders, inspections, regions.
+import { defineApi, type ApiTable, type Endpoint } from './define'
+import type { Id, Region } from './types/common'
+import type {
+  BillTypeMap,
+  HomeDashboard,
+  IncomeLog,
+  IncomeLogParams,
+  InspectionRecord,
+  ServiceOrderAssign,
+  ServiceOrderDetail,
+  ServiceOrderFinish,
+  ServiceOrderList,
+  ServiceStaff,
+  StaffHome,
+  WaterPowerBillPage,
+  WaterPowerBillParams,
+} from './types/home'
+
+type None = Record<string, never>
+
+export type HomeApi = {
+  /** `status` 1 to serve, 2 served (home page), 0 (home search) */
+  home: Endpoint<{ keyword?: string; status?: 0 | 1 | 2 }, HomeDashboard | StaffHome>
+  banner: Endpoint<None, unknown[]>
+  detail: Endpoint<IncomeLogParams, IncomeLog>
+  typeList: Endpoint<None, BillTypeMap>
+  water_power_bill: Endpoint<WaterPowerBillParams, WaterPowerBillPage>
+  work_order: Endpoint<Record<string, unknown>, unknown>
+  /** `type` 3 cleaning, 2 repair; `status` 0 to assign, 1 to serve, 2 done */
+  ServiceWorkOrderList: Endpoint<{ type: 2 | 3; status: 0 | 1 | 2 }, ServiceOrderList>
+  service_work_detail: Endpoint<{ id: Id }, ServiceOrderDetail[]>
+  service_work_order_add: Endpoint<ServiceOrderAssign, null>
+  service_work_order_edit: Endpoint<ServiceOrderAssign & { id: Id }, null>
+  service_work_staff_list: Endpoint<{ type: 2 | 3; apartment_id: Id }, ServiceStaff[]>
+  sercvice_work_finish: Endpoint<ServiceOrderFinish, null>
+  inspection_list: Endpoint<None, InspectionRecord[]>
+  getProvinceList: Endpoint<None, { info: Region[] }>
+  getNextAreaList: Endpoint<{ pid: Id }, { info: Region[] }>
+}
+
+export const homeTable: ApiTable<HomeApi> = {
+  home: { method: 'POST', path: 'api/Service/home', empty: 'object' },
+  banner: { method: 'POST', path: 'api/Information/banner', params: false, empty: 'list' },
+  detail: { method: 'POST', path: 'api/Service/income_log', empty: 'page' },
+  typeList: { method: 'POST', path: 'api/Service/typeList', params: false, empty: 'map' },
+  water_power_bill: { method: 'POST', path: 'api/bill/water_power_bill', empty: 'page' },
+  work_order: { method: 'POST', path: 'api/Service/work_order', empty: 'null' },
+  ServiceWorkOrderList: { method: 'POST', path: 'api/Service/ServiceWorkOrderList', empty: 'page' },
+  service_work_detail: { method: 'POST', path: 'api/Service/service_work_detail', empty: 'list' },
+  service_work_order_add: { method: 'POST', path: 'api/Service/service_work_order_add', empty: 'null' },
+  service_work_order_edit: { method: 'POST', path: 'api/Service/service_work_order_edit', empty: 'null' },
+  service_work_staff_list: { method: 'POST', path: 'api/Service/service_work_staff_list', empty: 'list' },
+  sercvice_work_finish: { method: 'POST', path: 'api/Service/sercvice_work_finish', empty: 'null' },
+  inspection_list: { method: 'POST', path: 'api/Service/inspection_list', params: false, empty: 'list' },
+  getProvinceList: { method: 'GET', path: 'api/area/getProvinceList', params: false, empty: 'object' },
+  getNextAreaList: { method: 'GET', path: 'api/area/getNextAreaList', empty: 'object' },
+}
+
+export const homeApi = defineApi<HomeApi>(homeTable)
+export default homeApi
