@@ -1,7 +1,7 @@
 // One list loader for filtered and paged lists: the latest request wins, at most one page is in flight.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, debug } from '@/runtime'
-import { toast } from '@/utils/utils'
+import { toast, showLoading, hideLoading } from '@/utils/utils'
 import type { Reply } from '@/Api/define'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
@@ -121,4 +121,14 @@ export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => 
   }
   toast(data?.msg)
   return undefined
+}
+
+/** A whole-list fetch for the loader: one direct endpoint call under the loading indicator. */
+export function directFetch<T>(call: () => Promise<Reply>, pick?: (result: any) => unknown): () => Promise<T[] | undefined> {
+  return async () => {
+    showLoading()
+    const reply = await call() // a lost connection rejects; its toast has taken the indicator's place
+    hideLoading()
+    return rowsOf<T>(reply, pick)
+  }
 }

@@ -1,0 +1,106 @@
+import { test, expect, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CHART = 'api/control_chart/rent_control_chart'
+
+async function pick(page: Page, menu: string, option: string) {
+  const board = topPage(page)
+  await board.locator('.van-dropdown-menu__item', { hasText: menu }).click()
+  await board.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
+  await expect(board.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
+}
+
+test('the board filtered by an apartment and a state, then a room’s contract history', async ({ openApp, standIn }) => {
+  await standIn.next('api/Tenement/apartment_list', { body: { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] } })
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  await expect(board).toHaveAttribute('data-page', 'pages/rentControl/index')
+  const db = await standIn.db()
+  // stores first, then compounds, after 全部
+  await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+  await expect(board.locator('.van-dropdown-item__option:visible')).toHaveText(['全部', ...db.stores.map((s: any) => s.name), '翠湖花园'])
+  await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+  const cards = board.locator('[data-test="room-card"]')
+  await expect(cards).toHaveCount(db.rooms.length)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${db.rooms.length}套`)
+
+  // a vacant room without room_day says 空闲中; a let one names its tenant; a reserved one its reservation
+  const store1 = db.stores.find((s: any) => s.id === 1).name
+  await pick(page, '选择公寓/小区', store1)
+  const inStore1 = db.rooms.filter((r: any) => r.apartment_id === 1)
+  await expect(cards).toHaveCount(inStore1.length)
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '选择公寓/小区' })).toHaveClass(/board__title--on/)
+
+  await pick(page, '房源状态', '已出租')
+  const let1 = inStore1.filter((r: any) => r.lease_status === 1)
+  await expect(cards).toHaveCount(let1.length)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${let1.length}套`)
+  await expect(cards.first()).toContainText('王小明')
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/board__title--on/)
+
+  const sent = (await standIn.log()).filter((l) => l.path === CHART).at(-1)!
+  expect(sent.body).toEqual({ number: '', apartment_id: 1, lease_status: 1 })
+
+  // back to every state: the title is no longer highlighted
+  await pick(page, '房源状态', '全部')
+  await expect(cards).toHaveCount(inStore1.length)
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).not.toHaveClass(/board__title--on/)
+
+  await cards.filter({ hasText: '102' }).first().click()
+  const history = topPage(page)
+  await expect(history).toHaveAttribute('data-page', 'pages/rentControl/contractList')
+  const rows = history.locator('[data-test="contract-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0)).toContainText('2026-03-01 至 2027-02-28')
+  await expect(rows.nth(0).locator('.history__status')).toHaveCSS('color', 'rgb(28, 164, 131)')
+  await expect(rows.nth(1).locator('.history__status')).toHaveText('已退租')
+  await expect(rows.nth(1).locator('.history__status')).toHaveCSS('color', 'rgb(118, 121, 134)')
+  const h = (await standIn.log()).filter((l) => l.path === 'api/control_chart/historical_contracts').at(-1)!
+  expect(h.body).toEqual({ apartment_id: '1', pid: '2' })
+
+  // back on the board: the filters and the cards stay, nothing reloads
+  const before = (await standIn.log()).filter((l) => l.path === CHART).length
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
+  await expect(cards).toHaveCount(inStore1.length)
+  expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
+})
+
+test('a quick second filter change wins over a late answer of the first', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  const cards = board.locator('[data-test="room-card"]')
+  const db = await standIn.db()
+  await expect(cards).toHaveCount(db.rooms.length)
+  await standIn.next(CHART, { delay: 1200 })
+  await pick(page, '房源状态', '已出租')
+  await pick(page, '房源状态', '预约中')
+  const reserved = db.rooms.filter((r: any) => r.lease_status === 2)
+  await expect(cards).toHaveCount(reserved.length)
+  await page.waitForTimeout(1500)
+  await expect(cards).toHaveCount(reserved.length)
+  await expect(cards.first()).toContainText('预约')
+})
+
+test('an empty answer, a refusal and a store list failure', async ({ openApp, standIn }) => {
+  await standIn.next('api/tenancy/apartment_list', { body: { code: 400, msg: '无权限', result: null } })
+  await standIn.next(CHART, { body: { code: 200, msg: '', result: [] } })
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  await expect(board.getByText('暂无符合条件的房源~')).toBeVisible()
+  await expect(board.locator('[data-test="room-count"]')).toHaveText('0套')
+  // the apartment menu offers nothing; the state menu still works
+  await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+  await expect(board.locator('.van-dropdown-item__option:visible')).toHaveCount(0)
+  await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+  await pick(page, '房源状态', '未出租')
+  await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
+  const vacant = board.locator('[data-test="room-card"]')
+  const n = await vacant.count()
+  // a refused reload keeps the cards
+  await standIn.next(CHART, { body: { code: 400, msg: '拒绝', result: null } })
+  await pick(page, '房源状态', '已出租')
+  await page.waitForTimeout(300)
+  await expect(vacant).toHaveCount(n)
+  await expect(vacant.filter({ hasText: '空闲中' }).first()).toHaveCSS('border-left-color', 'rgb(233, 63, 77)')
+})
