@@ -3,7 +3,7 @@
 // with a mid-range phone profile. Prints one table and writes bench/results.json.
 // `node bench/run.mjs --smoke` is the quick check of CI: one run, few cycles.
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { execSync, execFileSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -43,6 +43,14 @@ function chromiumPath() {
     }
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+function commitOf(ref) {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', ref], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+  } catch {
+    return null
+  }
 }
 
 async function signIn(origin) {
@@ -155,8 +163,15 @@ async function main() {
     })
     const storage = await signIn(app.origin)
     const r = { signin: [], home: [], baseline: [], open1: [], open2: [], back: [] }
-    for (let i = 0; i < runs; i++) {
-      process.stdout.write(`run ${i + 1}/${runs}\r`)
+    // a first pass warms the browser and the servers; with several runs it is not counted
+    const warm = runs > 1 ? 1 : 0
+    for (let i = -warm; i < runs; i++) {
+      process.stdout.write(i < 0 ? 'warm-up\r' : `run ${i + 1}/${runs}\r`)
+      if (i < 0) {
+        for (const [origin, mark, st] of [[base.origin, 'baselineInteractive'], [app.origin, 'signinInteractive'], [app.origin, 'homeInteractive', storage]])
+          await (await coldStart(browser, origin, mark, st)).ctx.close()
+        continue
+      }
       const b = await coldStart(browser, base.origin, 'baselineInteractive')
       r.baseline.push(b)
       await b.ctx.close()
@@ -178,6 +193,8 @@ async function main() {
     const bytes = (list, k) => kb(median(list.map((x) => x.bytes[k])))
     const res = {
       date: new Date().toISOString(),
+      source: rev || 'working tree',
+      commit: commitOf(rev || 'HEAD'),
       smoke,
       runs,
       profile: { cpuSlowdown: CPU_SLOWDOWN, ...profile },
@@ -245,7 +262,7 @@ async function main() {
     ]
     writeFileSync(join(here, 'results.json'), JSON.stringify(res, null, 2) + '\n')
     const mc = res.machine
-    console.log(`\n${mc.cpu} ×${mc.cores}, ${mc.memoryGB} GB, ${mc.os}, Node ${mc.node}, Chromium ${mc.chromium}`)
+    console.log(`\n${res.source} (${res.commit ?? '?'}) on ${mc.cpu} ×${mc.cores}, ${mc.memoryGB} GB, ${mc.os}, Node ${mc.node}, Chromium ${mc.chromium}`)
     console.log(`profile: ${CPU_SLOWDOWN}× CPU slowdown, ${profile.viewport.width}×${profile.viewport.height} @${profile.deviceScaleFactor}x; median of ${runs} run${runs > 1 ? 's' : ''}\n`)
     console.log(table(rows))
     console.log(`\nwritten bench/results.json in ${((Date.now() - t0) / 1000).toFixed(0)} s`)
