@@ -1,5 +1,6 @@
 // Sign-in operations.
-import { defineApi, type ApiTable, type Endpoint } from './define'
+import { defineApi, type Endpoint } from './define'
+import { loginTable } from './catalogue'
 import type { LoginResult } from './types/login'
 
 export interface LoginParams {
@@ -10,7 +11,7 @@ export interface LoginParams {
   code?: string
 }
 
-type LoginApi = {
+export type LoginApi = {
   login: Endpoint<LoginParams, LoginResult>
   validateCode: Endpoint<{ phone: string; type: string }, unknown>
   iswechat: Endpoint<Record<string, never>, { info?: unknown }>
@@ -18,13 +19,6 @@ type LoginApi = {
   wx_bind_phone: Endpoint<{ phone: string; phone_code: string; openid: string; unionid: string }, LoginResult>
 }
 
-export const loginTable: ApiTable<LoginApi> = {
-  login: { method: 'POST', path: 'api/Tenancy/login', empty: 'object' },
-  validateCode: { method: 'POST', path: 'api/login/sendCode', empty: 'null' },
-  iswechat: { method: 'POST', path: 'api/tenancy/iswechat', empty: 'object' },
-  wx_login: { method: 'POST', path: 'api/Tenancy/wx_login', empty: 'object' },
-  wx_bind_phone: { method: 'POST', path: 'api/Tenancy/wx_bind_phone', empty: 'object' },
-}
-
+export { loginTable }
 export const loginApi = defineApi<LoginApi>(loginTable)
 export default loginApi

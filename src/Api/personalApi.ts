@@ -1,5 +1,6 @@
 // Personal centre: profile, sign-out, statistics, inspection upload, attendance, feedback.
-import { defineApi, type ApiTable, type Endpoint } from './define'
+import { defineApi, type Endpoint } from './define'
+import { personalTable } from './catalogue'
 import type { ClockLog, Profile, RentStatistics } from './types/home'
 
 type None = Record<string, never>
@@ -22,20 +23,6 @@ export type PersonalApi = {
   policy: Endpoint<None, unknown>
 }
 
-export const personalTable: ApiTable<PersonalApi> = {
-  center: { method: 'POST', path: 'api/Service/center', params: false, empty: 'object' },
-  exitLogin: { method: 'POST', path: 'api/Tenancy/login_out', params: false, empty: 'null' },
-  allRent: { method: 'POST', path: 'api/Tenancy/order_statistics', empty: 'object' },
-  polling: { method: 'POST', path: 'api/Service/inspection', empty: 'null' },
-  pushCardList: { method: 'POST', path: 'api/Service/clock_log', params: false, empty: 'object' },
-  pushCard: { method: 'POST', path: 'api/Service/clock_in', empty: 'null' },
-  editWorker: { method: 'POST', path: 'api/Service/work_order_edit', empty: 'null' },
-  receipts: { method: 'POST', path: 'api/Service/receipts', empty: 'null' },
-  activity: { method: 'POST', path: 'api/Information/activity', params: false, empty: 'list' },
-  feedback: { method: 'POST', path: 'api/Information/feedback', empty: 'null' },
-  problemList: { method: 'POST', path: 'api/Batch/problem_list', params: false, empty: 'list' },
-  policy: { method: 'POST', path: 'api/Information/policy', params: false, empty: 'object' },
-}
-
+export { personalTable }
 export const personalApi = defineApi<PersonalApi>(personalTable)
 export default personalApi

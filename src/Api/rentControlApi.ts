@@ -1,5 +1,6 @@
 // The rent-control board, the contract history of a room, cohabitants.
-import { defineApi, type ApiTable, type Endpoint } from './define'
+import { defineApi, type Endpoint } from './define'
+import { rentControlTable } from './catalogue'
 import type { Id } from './types/common'
 import type { Cohabitant, ContractHistoryRow, RentControlRoom } from './types/leasing'
 
@@ -10,11 +11,6 @@ export type RentControlApi = {
   edit_cohabitant: Endpoint<{ id: Id; tenant_info: Cohabitant[] }, unknown>
 }
 
-export const rentControlTable: ApiTable<RentControlApi> = {
-  rent_control_chart: { method: 'POST', path: 'api/control_chart/rent_control_chart', empty: 'list' },
-  historical_contracts: { method: 'POST', path: 'api/control_chart/historical_contracts', empty: 'list' },
-  edit_cohabitant: { method: 'POST', path: 'api/control_chart/edit_cohabitant', empty: 'object' },
-}
-
+export { rentControlTable }
 export const rentControlApi = defineApi<RentControlApi>(rentControlTable)
 export default rentControlApi
