@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+
+// a 2 by 2 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Records a 1.2 s clip in the browser: red until 0.4 s, blue from then on. */
+async function recordClip(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(async () => {
+    const c = document.createElement('canvas')
+    c.width = 64
+    c.height = 48
+    const ctx = c.getContext('2d')!
+    let colour = '#ff0000'
+    const draw = () => {
+      ctx.fillStyle = colour
+      ctx.fillRect(0, 0, 64, 48)
+    }
+    draw()
+    const rec = new MediaRecorder(c.captureStream(30), { mimeType: 'video/webm;codecs=vp8' })
+    const chunks: Blob[] = []
+    rec.ondataavailable = (e) => chunks.push(e.data)
+    const timer = setInterval(draw, 10)
+    rec.start()
+    await new Promise((r) => setTimeout(r, 400))
+    colour = '#0000ff'
+    await new Promise((r) => setTimeout(r, 800))
+    const stopped = new Promise((r) => (rec.onstop = r))
+    rec.stop()
+    await stopped
+    clearInterval(timer)
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
+    let s = ''
+    for (const b of bytes) s += String.fromCharCode(b)
+    return btoa(s)
+  })
+  return Buffer.from(b64, 'base64')
+}
+
+/** Colour at the middle of a picture given by its address, as [r, g, b]. */
+function centreColour(page: Page, src: string) {
+  return page.evaluate(async (url) => {
+    const img = new Image()
+    img.src = url
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const d = ctx.getImageData(c.width >> 1, c.height >> 1, 1, 1).data
+    return { rgb: [d[0], d[1], d[2]], width: c.width, height: c.height }
+  }, src)
+}
+
+async function pickFrom(page: Page, tile: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`[data-test="${tile}"] .media-tiles__add`).click()
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles(files)
+}
+
+async function tick(page: Page, sheet: string, labels: string[]) {
+  const s = page.locator(`[data-test="${sheet}"]`)
+  for (const l of labels) await s.getByText(l, { exact: true }).click()
+  await s.getByRole('button', { name: '确认' }).click()
+  await expect(s).toBeHidden()
+}
+
+const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
+
+test('a landlord adds a store with region, facilities, a tag, photos and a video, then edits it', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+  await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(3)
+  await expect(topPage(page).locator('[data-test="store-row"]').first()).toContainText('所在位置：上海市上海市浦东新区金桥路1001号')
+  await topPage(page).getByRole('button', { name: '添加公寓' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+  await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('新增公寓门店')
+
+  await field(page, '请填写公寓门店名称').fill('滨江 Studio')
+  await field(page, '请填写联系人').fill('陈小姐')
+  await field(page, '请填写联系电话').fill('1361234567899')
+  await expect(field(page, '请填写联系电话')).toHaveValue('13612345678')
+  await field(page, '请填写详细地址').fill('滨江大道 2 号')
+
+  await topPage(page).locator('[data-test="region"]').click()
+  await topPage(page).getByRole('button', { name: '确定' }).or(topPage(page).getByText('确定', { exact: true })).first().click()
+  await expect(field(page, '请选择所在省市区')).toHaveValue('上海市 上海市 浦东新区')
+
+  await topPage(page).locator('[data-test="facilities"]').click()
+  await tick(page, '配套设施（可多选）', ['停车场', '电梯'])
+  // catalogue order, not tick order
+  await expect(field(page, '请选择配套设施')).toHaveValue('电梯、停车场')
+  await topPage(page).locator('[data-test="tags"]').click()
+  await tick(page, '所属标签（可多选）', ['近地铁'])
+
+  await pickFrom(page, 'photos', [
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
+
+  await pickFrom(page, 'video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: await recordClip(page) }])
+  const thumb = topPage(page).locator('[data-test="video"] .media-tiles__tile img')
+  await expect(thumb).toHaveAttribute('src', /^data:image\/jpeg/)
+  // the frame half a second in: blue, at the clip's own size
+  const frame = await centreColour(page, (await thumb.getAttribute('src'))!)
+  expect(frame.width).toBe(64)
+  expect(frame.height).toBe(48)
+  expect(frame.rgb[2]).toBeGreaterThan(150)
+  expect(frame.rgb[0]).toBeLessThan(100)
+  await expect(topPage(page).locator('[data-test="video"] .media-tiles__add')).toHaveCount(0)
+
+  await topPage(page).getByRole('button', { name: '确认新增' }).click()
+  await expect(page.getByRole('alert')).toHaveText('添加成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment', { timeout: 4000 })
+  await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(4)
+  const row = topPage(page).locator('[data-test="store-row"]', { hasText: '滨江 Studio' })
+  await expect(row).toContainText('联系人：陈小姐 | 13612345678')
+
+  const added = (await standIn.db()).stores.at(-1)
+  expect(added).toMatchObject({
+    name: '滨江 Studio',
+    provinceid: 792,
+    cityid: 793,
+    areaid: 794,
+    facilities: ['电梯', '停车场'],
+    tags: ['近地铁'],
+    sort: '99',
+    status: 1,
+  })
+  expect(added.thumbs).toHaveLength(2)
+  expect(added.video).toMatchObject({ id: expect.any(Number) })
+
+  // edit: drop the first photo and the video
+  await row.getByRole('button', { name: '编辑公寓' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+  await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑公寓门店')
+  await expect(field(page, '请填写公寓门店名称')).toHaveValue('滨江 Studio')
+  await expect(field(page, '请选择配套设施')).toHaveValue('电梯、停车场')
+  await expect(field(page, '请选择所属标签')).toHaveValue('近地铁')
+  await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
+  await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
+  await topPage(page).locator('[data-test="photos"] .media-tiles__remove').first().click()
+  await topPage(page).locator('[data-test="video"] .media-tiles__remove').click()
+  await expect(topPage(page).locator('[data-test="video"] .media-tiles__add')).toHaveCount(1)
+  const uploadsBefore = (await standIn.log()).filter((r) => r.path.startsWith('api/uploadfile')).length
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByRole('alert')).toHaveText('修改成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment', { timeout: 4000 })
+
+  const log = await standIn.log()
+  expect(log.filter((r) => r.path.startsWith('api/uploadfile')).length).toBe(uploadsBefore)
+  const edit = log.find((r) => r.path === 'api/Tenancy/apartment_edit')!
+  expect(edit.query).not.toHaveProperty('video')
+  expect(edit.query.thumbs).toBe(String(added.thumbs[1].id))
+  const db = await standIn.db()
+  expect(db.stores).toHaveLength(4)
+  expect(db.stores.at(-1)).toMatchObject({ id: added.id, name: '滨江 Studio', thumbs: [added.thumbs[1]], video: '', facilities: ['电梯', '停车场'] })
+})
+
+test('the leave guard asks before an untouched form is left, and a sheet closes first', async ({ openApp, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+  await topPage(page).getByRole('button', { name: '添加公寓' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+  await expect(topPage(page).locator('[data-test="facilities"]')).toBeVisible()
+
+  // a back with the facility sheet open only closes the sheet
+  await topPage(page).locator('[data-test="facilities"]').click()
+  await expect(page.locator('[data-test="配套设施（可多选）"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-test="配套设施（可多选）"]')).toBeHidden()
+  await expect(page.getByText('确认退出吗？')).toHaveCount(0)
+
+  await page.goBack()
+  await expect(page.getByText('确认退出吗？')).toBeVisible()
+  await expect(page.getByText('退出后，所新增/修改的资料将不会保存，请谨慎退出。')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('确认退出吗？')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+
+  await page.goBack()
+  await page.getByRole('button', { name: '确认退出' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+})
+
+test('an untouched edit sends the stored media ids and uploads nothing; a refusal keeps the form', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+  const seeded = (await standIn.db()).stores[0]
+  await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
+  await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
+  await expect(field(page, '请选择所在省市区')).toHaveValue('上海市 上海市 浦东新区')
+
+  await standIn.next('api/Tenancy/apartment_edit', { body: { code: 400, msg: '名称已存在', result: null } })
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByRole('alert')).toHaveText('名称已存在')
+  await page.waitForTimeout(1700)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+  await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
+
+  await field(page, '请填写详细地址').fill('')
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请完善表单')
+
+  await field(page, '请填写详细地址').fill(seeded.address)
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByRole('alert')).toHaveText('修改成功')
+  const log = await standIn.log()
+  expect(log.some((r) => r.path.startsWith('api/uploadfile'))).toBe(false)
+  const edits = log.filter((r) => r.path === 'api/Tenancy/apartment_edit')
+  expect(edits).toHaveLength(2)
+  // the stored pictures in their order, the facilities as ids in the record's order
+  expect(edits[1].query).toMatchObject({ id: '1', thumbs: seeded.thumbs.map((t: any) => String((Array.isArray(t) ? t[0] : t).id)).join(','), facilities: ['1', '3', '4'], tags: ['1', '3'] })
+})
+
+test('the tenancy hub opens the store list and its strip turns solid past 100 px', async ({ openApp, page }) => {
+  await openApp({ as: 'landlord' })
+  await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
+  const strip = topPage(page).locator('[data-test="status-strip"]')
+  const body = topPage(page).locator('.dvd-page__body')
+  await page.setViewportSize({ width: 375, height: 400 })
+  for (const [y, colour] of [[100, 'rgba(0, 0, 0, 0)'], [101, 'rgb(245, 246, 247)'], [40, 'rgba(0, 0, 0, 0)']] as const) {
+    await body.evaluate((el, top) => el.scrollTo(0, top), y)
+    await expect(strip).toHaveCSS('background-color', colour)
+  }
+  await topPage(page).getByRole('button', { name: '公寓/门店' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+})
