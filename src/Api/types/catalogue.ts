@@ -81,30 +81,7 @@ export interface ApartmentStoreForm {
 }
 
 /** A residential compound (the server's "apartment" under api/Tenement): the store's keys without tags and video. */
-export interface Compound {
-  id: number
-  name: string
-  linkman: string
-  linktel: string
-  building_num: number | string
-  floor_num: number | string
-  sort: number | string
-  status: EnableFlag
-  province?: string
-  city?: string
-  area?: string
-  provinceid: Id
-  cityid: Id
-  areaid: Id
-  address: string
-  street?: string
-  business?: string
-  metro?: string
-  /** Facility titles */
-  facilities?: string[]
-  thumbs?: NestedMedia[]
-  summary?: string
-}
+export type Compound = Omit<ApartmentStore, 'tags' | 'video'>
 
 /** What the compound form sends to `apartment_add` / `apartment_edit`. */
 export type CompoundForm = Omit<ApartmentStoreForm, 'tags' | 'video'>
