@@ -62,10 +62,12 @@ export type HousingApi = {
   tag_list: Endpoint<{ status?: 0 | 1 | null }, Tag[]>
   tag_add: Endpoint<TagForm, null>
   tag_edit: Endpoint<TagForm & ById, null>
-  tag_delete: Endpoint<ById, null>
+  /** a value means deleted */
+  tag_delete: Endpoint<ById, unknown>
 }
 
-const { houseDetail: _unused, ...callable } = housingTable
+// `houseDetail` stays in the table without a function
+const { houseDetail: _pathOnly, ...callable } = housingTable
 export { housingTable }
 export const housingApi = defineApi<HousingApi>(callable)
 export default housingApi
