@@ -19,24 +19,28 @@ export interface Facility {
 /** Kind of facility catalogue: 2 stores and compounds, 1 house types and compound houses. */
 export type FacilityKind = 1 | 2
 
-/** A centralised apartment store (the server's "apartment" under api/Tenancy), as a list row. */
-export interface ApartmentStore {
-  id: number
+/** Keys that a store (or compound) row and its form share. */
+interface StoreBase {
   name: string
   linkman: string
   linktel: string
   building_num: number | string
   floor_num: number | string
   sort: number | string
+  provinceid: Id
+  cityid: Id
+  areaid: Id
+  address: string
+}
+
+/** A centralised apartment store (the server's "apartment" under api/Tenancy), as a list row. */
+export interface ApartmentStore extends StoreBase {
+  id: number
   status: EnableFlag
   /** region names; `area` is the district */
   province?: string
   city?: string
   area?: string
-  provinceid: Id
-  cityid: Id
-  areaid: Id
-  address: string
   street?: string
   business?: string
   metro?: string
@@ -52,20 +56,10 @@ export interface ApartmentStore {
 }
 
 /** What the store form sends to `addHouse` / `editHouse` (GET: lists go in bracket form). */
-export interface ApartmentStoreForm {
+export interface ApartmentStoreForm extends StoreBase {
   id?: Id
-  name: string
-  linkman: string
-  linktel: string
-  building_num: number | string
-  floor_num: number | string
-  sort: number | string
   /** 1 enabled, 0 disabled */
   status: 0 | 1
-  provinceid: Id
-  cityid: Id
-  areaid: Id
-  address: string
   street: string
   business: string
   metro: string
