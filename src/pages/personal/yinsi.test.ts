@@ -1,0 +1,53 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { feedback, registerPages, resetRouter, reLaunch, top, PAGE_ENTRY } from '@/runtime'
+import { settings } from '@/settings'
+import Yinsi from './yinsi.vue'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+beforeEach(() => {
+  resetRouter()
+  registerPages([{ path: 'pages/personal/yinsi', title: '隐私协议', options: {}, load: async () => Blank }], 'pages/personal/yinsi')
+  feedback.kind = 'none'
+})
+
+async function open(query: Record<string, string>) {
+  await reLaunch({ url: 'pages/personal/yinsi', query })
+  const w = mount(Yinsi, { global: { provide: { [PAGE_ENTRY as symbol]: top.value } } })
+  await flushPromises()
+  return { title: top.value!.title.value, frame: w.find('iframe'), toast: feedback.kind === 'toast' ? feedback.text : '' }
+}
+
+describe('agreement and document page', () => {
+  it.each([
+    [{ type: 'yinsi' }, '隐私协议', settings.webHost + 'pravicy2.html'],
+    [{ type: 'deal' }, '用户协议', settings.webHost + 'userAgreement.html'],
+    [{ type: 'other' }, '用户协议', settings.webHost + 'userAgreement.html'],
+    [{}, '用户协议', settings.webHost + 'userAgreement.html'],
+    [{ type: 'contract', url: 'https://docs.example.com/c/1.html?a=1&b=%25' }, '查看合同', 'https://docs.example.com/c/1.html?a=1&b=%25'],
+  ])('%o: "%s" at %s', async (query, title, address) => {
+    const r = await open(query)
+    expect(r.title).toBe(title)
+    expect(r.frame.attributes('src')).toBe(address)
+    expect(r.toast).toBe('')
+  })
+
+  it('a document of another host keeps its own origin; a page of ours gets none', async () => {
+    expect((await open({ type: 'contract', url: 'https://docs.example.com/1' })).frame.attributes('sandbox')).toContain('allow-same-origin')
+    expect((await open({ type: 'yinsi' })).frame.attributes('sandbox')).not.toContain('allow-same-origin')
+  })
+
+  it.each([
+    [{ type: 'contract' }, ''],
+    [{ type: 'contract', url: 'javascript:alert(1)' }, '无法打开该地址'],
+    [{ type: 'contract', url: 'data:text/html,<script>alert(1)</script>' }, '无法打开该地址'],
+    [{ type: 'contract', url: '/relative.pdf' }, '无法打开该地址'],
+  ])('%o opens nothing', async (query, toast) => {
+    const r = await open(query)
+    expect(r.title).toBe('查看合同')
+    expect(r.frame.exists()).toBe(false)
+    expect(r.toast).toBe(toast)
+  })
+})
