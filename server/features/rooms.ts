@@ -116,7 +116,7 @@ export function seedRooms(db: Db) {
   const floors = (...names: string[]) => names.map((name) => ({ id: ++floorId, name }))
   const buildings: SeedBuilding[] = [
     { id: 1, name: 'A栋', sort: 1, status: 1, apartment_id: 1, floors: floors('1层', '2层', '3层') },
-    { id: 2, name: 'B栋', sort: 2, status: 1, apartment_id: 1, floors: floors('1层', '2层') },
+    { id: 2, name: 'B栋', sort: 2, status: 1, apartment_id: 1, floors: floors('1层', '2层', '3层') },
     { id: 3, name: '1号楼', sort: 1, status: 1, apartment_id: 2, floors: floors('5层', '6层') },
     { id: 4, name: '2号楼', sort: 99, status: 0, apartment_id: 2, floors: [] },
   ]
