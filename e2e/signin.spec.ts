@@ -54,7 +54,7 @@ test('after sign-out by code 202 the sign-in page refills account, password, pho
 
 test('a wrong SMS code shows the server\'s message and keeps the form', async ({ openApp, standIn }) => {
   const page = await openApp()
-  const codeButton = topPage(page).locator('.login__code')
+  const codeButton = topPage(page).locator('.sign__code')
   await field(page, 'phone').fill('1380000000')
   await codeButton.click()
   await expect(toast(page)).toHaveText('手机号格式错误')
@@ -87,7 +87,7 @@ test('WeChat without a phone opens the binding page with its openid intact, then
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/bindPhone')
   await expect(topPage(page).getByText('请绑定手机号码')).toBeVisible()
   await field(page, 'phone').fill('13800000001')
-  await topPage(page).locator('.bind__code').click()
+  await topPage(page).locator('.sign__code').click()
   await expect(toast(page)).toHaveText('验证码已发送')
   await field(page, 'phone_code').fill('123456')
   await topPage(page).getByRole('button', { name: '确认绑定' }).click()

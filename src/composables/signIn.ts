@@ -1,7 +1,7 @@
 // What every successful sign-in keeps: the token, the role in storage and in the store; then the home tab.
 import { setStorageSync } from '@/runtime'
 import { useUserStore } from '@/store'
-import { jumpPage } from '@/utils/utils'
+import { hideLoading, jumpPage, showLoading } from '@/utils/utils'
 import type { LoginResult } from '@/Api/types/login'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -25,4 +25,16 @@ export function keepSignedIn(token: string | undefined, r: LoginResult): void {
 
 export function goHomeLater(ms: number): void {
   setTimeout(() => void jumpPage('pages/index/index', 'tab'), ms)
+}
+
+/** One call under the masked loading indicator; nothing when no reply came ("网络异常" is up then). */
+export async function underLoading<T>(call: () => Promise<T>): Promise<T | undefined> {
+  showLoading(true)
+  try {
+    const res = await call()
+    hideLoading()
+    return res
+  } catch {
+    return undefined
+  }
 }

@@ -1,7 +1,8 @@
 // SMS-code button of the sign-in pages: sends the code, then counts down 60 s before the next one.
 import { onBeforeUnmount, ref } from 'vue'
 import loginApi from '@/Api/loginApi'
-import { hideLoading, showLoading, toast } from '@/utils/utils'
+import { toast } from '@/utils/utils'
+import { underLoading } from './signIn'
 
 export const CODE_TEXT = '获取验证码'
 export const COUNTDOWN_SECONDS = 60
@@ -33,18 +34,12 @@ export function useSmsCode() {
   /** Sends the code to a checked phone unless a countdown runs. */
   async function send(phone: string): Promise<void> {
     if (!yanse.value) return
-    showLoading(true)
-    let res
-    try {
-      res = await loginApi.validateCode({ phone, type: '' })
-    } catch {
-      return // "网络异常" is up already
-    }
+    const res = await underLoading(() => loginApi.validateCode({ phone, type: '' }))
+    if (!res) return
     if (res.data?.code === 200) {
       yanse.value = false
       countdown()
     }
-    hideLoading()
     toast(res.data?.msg)
   }
 

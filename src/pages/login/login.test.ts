@@ -57,13 +57,13 @@ const sent = () => s.log.map((l) => l.path)
 
 describe('sign-in page', () => {
   it.each([
-    ['no agreement', 'ps', { username: 'a', password: 'b' }, false, '.login__btn', '请先阅读并勾选服务条款及隐私政策'],
-    ['empty account', 'ps', { password: 'b' }, true, '.login__btn', '用户名不能为空'],
-    ['empty password', 'ps', { username: 'a' }, true, '.login__btn', '密码不能为空'],
-    ['bad phone', 'phone', { phone: '1380000', code: '1' }, true, '.login__btn', '手机号格式错误'],
-    ['empty code', 'phone', { phone: '13800000001' }, true, '.login__btn', '验证码不能为空'],
-    ['code request, bad phone before agreement', 'phone', { phone: '2380000000' }, false, '.login__code', '手机号格式错误'],
-    ['code request without agreement', 'phone', { phone: '13800000001' }, false, '.login__code', '请先阅读并勾选服务条款及隐私政策'],
+    ['no agreement', 'ps', { username: 'a', password: 'b' }, false, '.sign__btn', '请先阅读并勾选服务条款及隐私政策'],
+    ['empty account', 'ps', { password: 'b' }, true, '.sign__btn', '用户名不能为空'],
+    ['empty password', 'ps', { username: 'a' }, true, '.sign__btn', '密码不能为空'],
+    ['bad phone', 'phone', { phone: '1380000', code: '1' }, true, '.sign__btn', '手机号格式错误'],
+    ['empty code', 'phone', { phone: '13800000001' }, true, '.sign__btn', '验证码不能为空'],
+    ['code request, bad phone before agreement', 'phone', { phone: '2380000000' }, false, '.sign__code', '手机号格式错误'],
+    ['code request without agreement', 'phone', { phone: '13800000001' }, false, '.sign__code', '请先阅读并勾选服务条款及隐私政策'],
     ['WeChat without agreement', 'phone', {}, false, '.login__wx', '请先阅读并勾选服务条款及隐私政策'],
   ])('%s: toast, nothing sent', async (_n, method, fields, agree, button, text) => {
     setStorageSync('loginMethod', method)
@@ -83,8 +83,8 @@ describe('sign-in page', () => {
     const copy = vi.spyOn(bridge, 'setClipboardData')
     await fill(w, 'phone', '13800000001')
     await tick(w)
-    for (const sel of ['.login__btn', '.login__code', '.login__wx', '.my-modal__confirm']) {
-      if (sel === '.my-modal__confirm') await tap(w, '.login__service')
+    for (const sel of ['.sign__btn', '.sign__code', '.login__wx', '.my-modal__confirm']) {
+      if (sel === '.my-modal__confirm') await tap(w, '.sign__service')
       await tap(w, sel)
     }
     expect(dialog).toHaveBeenCalledTimes(4)
@@ -97,7 +97,7 @@ describe('sign-in page', () => {
   it('the service dialog copies the number and stays on the page', async () => {
     const w = await open()
     const copy = vi.spyOn(bridge, 'setClipboardData').mockResolvedValue()
-    await tap(w, '.login__service')
+    await tap(w, '.sign__service')
     expect(w.text()).toContain('客服电话：')
     await tap(w, '.my-modal__confirm')
     await settled()
@@ -111,22 +111,22 @@ describe('sign-in page', () => {
     await fill(w, 'phone', '13800000001')
     await tick(w)
     s.overrides.set('api/login/sendCode', [{ drop: true }])
-    await tap(w, '.login__code')
+    await tap(w, '.sign__code')
     expect(feedback.text).toBe('网络异常')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.login__code').text()).toBe('获取验证码')
-    await tap(w, '.login__code')
+    expect(w.find('.sign__code').text()).toBe('获取验证码')
+    await tap(w, '.sign__code')
     expect(feedback.text).toBe('验证码已发送')
-    expect(w.find('.login__code').text()).toBe('获取验证码')
+    expect(w.find('.sign__code').text()).toBe('获取验证码')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.login__code').text()).toBe('59秒重新获取')
-    await tap(w, '.login__code')
+    expect(w.find('.sign__code').text()).toBe('59秒重新获取')
+    await tap(w, '.sign__code')
     expect(sent().filter((p) => p === 'api/login/sendCode')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(58000)
-    expect(w.find('.login__code').text()).toBe('1秒重新获取')
+    expect(w.find('.sign__code').text()).toBe('1秒重新获取')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.login__code').text()).toBe('获取验证码')
-    await tap(w, '.login__code')
+    expect(w.find('.sign__code').text()).toBe('获取验证码')
+    await tap(w, '.sign__code')
     expect(sent().filter((p) => p === 'api/login/sendCode')).toHaveLength(3)
   })
 
@@ -138,7 +138,7 @@ describe('sign-in page', () => {
     await fill(w, 'phone', '13800000001')
     await fill(w, 'code', '123456')
     await tick(w)
-    await tap(w, '.login__btn')
+    await tap(w, '.sign__btn')
     expect(feedback.text).toBe('登录成功')
     expect([getStorageSync('user-token'), getStorageSync('userType'), getStorageSync('serviceType')]).toEqual(['t0', 0, 1])
     expect([getStorageSync('loginMethod'), getStorageSync('phone'), getStorageSync('username')]).toEqual(['phone', '13800000001', ''])
@@ -191,10 +191,10 @@ describe('binding page', () => {
   it('sends the fields as typed and shows the refusal', async () => {
     await reLaunch({ url: 'pages/login/bindPhone', query: { openid: 'o-x', unionid: 'u-x' } })
     const w = await open(BindPhone)
-    await tap(w, '.bind__btn')
+    await tap(w, '.sign__btn')
     expect(s.log.map((l) => l.body)).toEqual([{ phone: '', phone_code: '', openid: 'o-x', unionid: 'u-x' }])
     expect(feedback.text).toBe('微信授权已失效，请重新登录')
-    await tap(w, '.bind__code')
+    await tap(w, '.sign__code')
     expect(feedback.text).toBe('手机号格式错误')
     expect(s.log).toHaveLength(1)
   })
