@@ -17,14 +17,29 @@ export const gzipSize = (buf) => gzipSync(buf).length
 
 export const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024)
 
-/** Page chunks of a build: manifest entries of src/pages, with the gzip size of their own JS. */
+/**
+ * Page chunks of a build from its manifest: each src/pages entry with the gzip size of its own JS, and of its own JS
+ * plus the shared chunks it imports that the entry script does not already bring.
+ */
 export function pageChunks(distDir) {
   const file = join(distDir, '.vite', 'manifest.json')
   if (!existsSync(file)) return []
   const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  const closure = (key, seen = new Set()) => {
+    if (seen.has(key) || !manifest[key]) return seen
+    seen.add(key)
+    for (const k of manifest[key].imports ?? []) closure(k, seen)
+    return seen
+  }
+  const entry = new Set(Object.keys(manifest).filter((k) => manifest[k].isEntry).flatMap((k) => [...closure(k)]))
+  const size = (key) => gzipSize(readFileSync(join(distDir, manifest[key].file)))
   return Object.entries(manifest)
     .filter(([src, e]) => src.startsWith('src/pages/') && e.file?.endsWith('.js'))
-    .map(([src, e]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), file: e.file, gzip: gzipSize(readFileSync(join(distDir, e.file))) }))
+    .map(([src, e]) => {
+      const own = size(src)
+      const shared = [...closure(src)].filter((k) => k !== src && !entry.has(k)).reduce((n, k) => n + size(k), 0)
+      return { page: src.replace(/^src\//, '').replace(/\.vue$/, ''), file: e.file, gzip: own, withShared: own + shared }
+    })
     .sort((a, b) => b.gzip - a.gzip)
 }
 

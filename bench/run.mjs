@@ -22,7 +22,7 @@ const smoke = argv.includes('--smoke')
 const runs = Number(opt('runs', smoke ? 1 : 5))
 const cycles = Number(opt('cycles', smoke ? 20 : 100))
 // the page opened on top of the home tab; --tap names an element of the home tab whose tap opens it
-const target = opt('page', 'pages/housing/apartment')
+const target = opt('page', 'pages/housing/resources')
 const tap = opt('tap', '')
 // --rev measures the app as committed at a revision instead of the working tree
 const rev = opt('rev', '')
@@ -99,6 +99,8 @@ async function memory(browser, origin, storage) {
   await page.goto(`${origin}/#/`)
   await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, 'homeInteractive', { timeout: 30_000 })
   const sample = async () => {
+    // the browser's resource-timing buffer grows by one entry per request; it is not the app's
+    await page.evaluate(() => performance.clearResourceTimings())
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = await cdp.send('Runtime.getHeapUsage')
@@ -109,13 +111,18 @@ async function memory(browser, origin, storage) {
   await openOnTop(page)
   await goBack(page)
   const first = await sample()
+  // a sample half-way tells warm-up (code, caches) from growth that goes on with every cycle
+  const half = Math.max(1, Math.floor(cycles / 2))
+  let mid = first
   for (let i = 1; i < cycles; i++) {
     await openOnTop(page)
     await goBack(page)
+    if (i + 1 === half) mid = await sample()
   }
   const last = await sample()
   await ctx.close()
-  return { cycles, first, last }
+  const perCycleKB = cycles - half > 0 ? ((last.heapMB - mid.heapMB) * 1024) / (cycles - half) : null
+  return { cycles, first, mid: { cycle: half, ...mid }, last, perCycleKB }
 }
 
 async function boardBench(browser, origin) {
@@ -166,7 +173,7 @@ async function main() {
     // a first pass warms the browser and the servers; with several runs it is not counted
     const warm = runs > 1 ? 1 : 0
     for (let i = -warm; i < runs; i++) {
-      process.stdout.write(i < 0 ? 'warm-up\r' : `run ${i + 1}/${runs}\r`)
+      if (process.stdout.isTTY) process.stdout.write(i < 0 ? 'warm-up    \r' : `run ${i + 1}/${runs}    \r`)
       if (i < 0) {
         for (const [origin, mark, st] of [[base.origin, 'baselineInteractive'], [app.origin, 'signinInteractive'], [app.origin, 'homeInteractive', storage]])
           await (await coldStart(browser, origin, mark, st)).ctx.close()
@@ -235,8 +242,11 @@ async function main() {
         back: r.back,
       },
     }
-    const chunk = pageChunks(APP_DIST)[0]
+    const chunks = pageChunks(APP_DIST)
+    const chunk = chunks[0]
+    const heaviest = [...chunks].sort((a, b) => b.withShared - a.withShared)[0]
     if (chunk) res.largestPageChunk = { page: chunk.page, file: chunk.file, gzipKB: kb(chunk.gzip) }
+    if (heaviest) res.heaviestPage = { page: heaviest.page, withSharedKB: kb(heaviest.withShared) }
 
     const st = res.startup
     const fs = res.firstScreenKB
@@ -251,10 +261,12 @@ async function main() {
       ['first screen JS, home (KB gzip)', [fs.homeJS, 1], [fs.baselineJS, 1], [ratio(fs.homeJS, fs.baselineJS), 2], '≤ 100'],
       ['first screen CSS, home (KB gzip)', [fs.homeCSS, 1], [fs.baselineCSS, 1], [ratio(fs.homeCSS, fs.baselineCSS), 2], null],
       [`largest page chunk${chunk ? `: ${chunk.page}` : ' (no page built)'} (KB gzip)`, [res.largestPageChunk?.gzipKB ?? null, 1], null, null, null],
+      [`  … heaviest with its shared chunks${heaviest ? `: ${heaviest.page}` : ''} (KB gzip)`, [res.heaviestPage?.withSharedKB ?? null, 1], null, null, null],
       [`open ${target} on top, first time (ms)`, res.navigation.openFirst, null, null, null],
       [`open ${target} on top, again (ms)`, res.navigation.openAgain, null, null, null],
       ['back to the home tab (ms)', res.navigation.back, null, null, null],
       [`JS heap after 1 → ${cycles} open-and-back cycles (MB)`, pair(mem.first.heapMB, mem.last.heapMB, 2), null, null, null],
+      [`  … growth per cycle over cycles ${mem.mid.cycle} → ${cycles} (KB)`, [mem.perCycleKB, 2], null, null, null],
       [`JS event listeners after 1 → ${cycles} cycles`, pair(mem.first.listeners, mem.last.listeners, 0), null, null, null],
       [`DOM elements after 1 → ${cycles} cycles`, pair(mem.first.nodes, mem.last.nodes, 0), null, null, null],
       [`page sections after 1 → ${cycles} cycles`, pair(mem.first.sections, mem.last.sections, 0), null, null, null],
