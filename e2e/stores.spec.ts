@@ -143,7 +143,16 @@ test('a landlord adds a store with region, facilities, a tag, photos and a video
   await expect(field(page, '请选择配套设施')).toHaveValue('电梯、停车场')
   await expect(field(page, '请选择所属标签')).toHaveValue('近地铁')
   await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
-  await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
+  // the stored video gets its frame too, on 100 by 100
+  const storedThumb = topPage(page).locator('[data-test="video"] .media-tiles__tile img')
+  await expect(storedThumb).toHaveAttribute('src', /^data:image\/jpeg/)
+  expect(await centreColour(page, (await storedThumb.getAttribute('src'))!)).toMatchObject({ width: 100, height: 100 })
+  // the tile plays the stored video; a tap beside the player comes back
+  await topPage(page).locator('[data-test="video"] .media-tiles__tile img').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/previewVideo')
+  await expect(topPage(page).locator('video')).toHaveAttribute('src', added.video.url)
+  await topPage(page).locator('[data-test="preview-video"]').click({ position: { x: 5, y: 5 } })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
   await topPage(page).locator('[data-test="photos"] .media-tiles__remove').first().click()
   await topPage(page).locator('[data-test="video"] .media-tiles__remove').click()
   await expect(topPage(page).locator('[data-test="video"] .media-tiles__add')).toHaveCount(1)
@@ -229,4 +238,60 @@ test('the tenancy hub opens the store list and its strip turns solid past 100 px
   }
   await topPage(page).getByRole('button', { name: '公寓/门店' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+})
+
+test('an edit form stays in edit mode when the facility catalogue cannot load', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+  await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(3)
+  // the browser retries a request whose kept-alive connection was closed, so fail it in the browser
+  await page.route('**/api/tenancy/device_list', (r) => r.abort('internetdisconnected'))
+  await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
+  await expect(page.getByRole('alert')).toHaveText('网络异常')
+  await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑公寓门店')
+  await expect(field(page, '请填写公寓门店名称')).toHaveValue('金桥青年公寓')
+  await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
+  // no facility can match an empty catalogue: the check stops the save, and nothing is added
+  await expect(field(page, '请选择配套设施')).toHaveValue('')
+  await topPage(page).getByRole('button', { name: '确认修改' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请完善表单')
+  const log = await standIn.log()
+  expect(log.some((r) => r.path === 'api/Tenancy/apartment_add' || r.path === 'api/Tenancy/apartment_edit')).toBe(false)
+})
+
+test('closing a sheet without 确认 keeps the chosen list, and the ticks stay for later', async ({ openApp, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartmentadd' })
+  await topPage(page).locator('[data-test="facilities"]').click()
+  const sheet = page.locator('[data-test="配套设施（可多选）"]')
+  await sheet.getByText('健身房', { exact: true }).click()
+  await sheet.getByLabel('关闭').click()
+  await expect(sheet).toBeHidden()
+  await expect(field(page, '请选择配套设施')).toHaveValue('')
+  await topPage(page).locator('[data-test="facilities"]').click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(field(page, '请选择配套设施')).toHaveValue('健身房')
+})
+
+test('the hub calls customer service only on confirm, and says so when the permission is refused for ever', async ({ openApp, page }) => {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__calls = []
+    w.__dvdBridgeFakes = {
+      makePhoneCall: async (o: { phoneNumber: string }) => void w.__calls.push('dial ' + o.phoneNumber),
+      requestAndroidPermission: async (name: string) => (w.__calls.push('ask ' + name), -1),
+    }
+  })
+  await openApp({ as: 'landlord', hash: 'pages/tenancyManagement/tenancyManagement' })
+  await topPage(page).getByAltText('客服').click()
+  await expect(page.getByText(/^确认呼叫.+吗？$/)).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText(/^确认呼叫.+吗？$/)).toBeHidden()
+  expect(await page.evaluate(() => (window as any).__calls)).toEqual([])
+
+  await topPage(page).getByAltText('客服').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('获取电话权限失败')
+  const calls: string[] = await page.evaluate(() => (window as any).__calls)
+  expect(calls).toContain('ask android.permission.CALL_PHONE')
+  expect(calls.some((c) => c.startsWith('dial '))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
 })
