@@ -98,3 +98,130 @@ test.describe('buildings and floors', () => {
     await expect(topPage(page).locator('[data-test="build-row"]', { hasText: 'B栋' })).toContainText('总楼层：2')
   })
 })
+
+test.describe('rooms', () => {
+  test('editing a room: another building on the chooser, 确认修改, the list shows the change', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
+    const list = topPage(page)
+    // the first open shows vacant rooms only
+    const db = await standIn.db()
+    const rows = list.locator('[data-test="room-row"]')
+    await expect(rows).toHaveCount(db.rooms.filter((r: any) => r.lease_status === 0).length)
+    const sent = (await standIn.log()).find((l) => l.path === 'api/Tenancy/product_list')!
+    expect(sent.body).toEqual({ keyword: '', lease_status: 0 })
+
+    const card = rows.filter({ hasText: 'A栋/1层/101' })
+    await card.getByRole('button', { name: '编辑房源' }).click()
+    const FORM = 'pages/housing/resourcesadd'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await expect(page.locator('.dvd-navbar h1, .dvd-navbar [role="heading"]').last()).toHaveText('编辑房源')
+    // building and house type come 200 ms after the store, the floor 300 ms after
+    await expect(field(page, '所属楼层').locator('input')).toHaveValue('1层')
+    await expect(field(page, '所属楼栋').locator('input')).toHaveValue('A栋')
+    await expect(field(page, '选择房型').locator('input')).toHaveValue('精装一室户')
+
+    await field(page, '所属楼栋').click()
+    await choose(page, 'B栋', FORM)
+    // a building pick empties the floor
+    await expect(field(page, '所属楼层').locator('input')).toHaveValue('')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('请完善表单')).toBeVisible()
+    await expect(field(page, '所属楼层').locator('.van-field__label')).toHaveCSS('color', 'rgb(222, 68, 80)')
+    await field(page, '所属楼层').click()
+    await choose(page, '3层', FORM)
+    await expect(field(page, '所属楼层').locator('.van-field__label')).not.toHaveCSS('color', 'rgb(222, 68, 80)')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
+    await expect(rows.filter({ hasText: 'B栋/3层/101' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: 'A栋/1层/101' })).toHaveCount(0)
+
+    const edit = (await standIn.log()).find((l) => l.path === 'api/Tenancy/product_edit')!
+    const b = (await standIn.db()).buildings.find((x: any) => x.name === 'B栋')
+    expect(edit.body).toEqual({
+      apartment_type: 1, name: db.rooms[0].name, number: '101', apartment_id: 1, bud_id: 2, floor_id: String(b.floors[2].id),
+      house_type: 1, rent_type: 1, sort: 99, id: 1,
+    })
+  })
+
+  test('a new room, and a store pick that empties building, floor and house type', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
+    await topPage(page).getByRole('button', { name: '添加房源' }).click()
+    const FORM = 'pages/housing/resourcesadd'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await field(page, '所属楼栋').click()
+    await expect(page.getByText('请先选择公寓')).toBeVisible()
+    await field(page, '所属楼层').click()
+    await expect(page.getByText('请先选择楼栋')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+
+    const db = await standIn.db()
+    const [s1, s2] = [1, 2].map((i) => db.stores.find((s: any) => s.id === i).name)
+    await field(page, '所属公寓').click()
+    await choose(page, s1, FORM)
+    await field(page, '所属楼栋').click()
+    await choose(page, 'A栋', FORM)
+    await field(page, '所属楼层').click()
+    await choose(page, '3层', FORM)
+    await field(page, '选择房型').click()
+    await choose(page, '两室一厅', FORM)
+    await field(page, '所属公寓').click()
+    await choose(page, s2, FORM)
+    for (const l of ['所属楼栋', '所属楼层', '选择房型']) await expect(field(page, l).locator('input')).toHaveValue('')
+
+    await field(page, '房源标题').locator('textarea').fill('城西 A&B #1')
+    await field(page, '室号').locator('input').fill('603')
+    await field(page, '所属楼栋').click()
+    await choose(page, '1号楼', FORM)
+    await field(page, '所属楼层').click()
+    await choose(page, '6层', FORM)
+    await field(page, '选择房型').click()
+    await choose(page, 'LOFT复式', FORM)
+    await topPage(page).getByText('短租').click()
+    await topPage(page).getByRole('button', { name: '确认新增' }).click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
+    const row = topPage(page).locator('[data-test="room-row"]', { hasText: '城西 A&B #1' })
+    await expect(row).toContainText('1号楼/6层/603')
+    await expect(row).toContainText('出租类型：短租')
+    await expect(row).toContainText('审核状态：未审核')
+    await expect(row).toContainText('未定价')
+
+    // the title with & and # opens the form in edit mode with every field filled
+    await row.getByRole('button', { name: '编辑房源' }).click()
+    await expect(field(page, '所属楼层').locator('input')).toHaveValue('6层')
+    await expect(field(page, '房源标题').locator('textarea')).toHaveValue('城西 A&B #1')
+    await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
+  })
+
+  test('tabs, review states, and a submission for review', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
+    const list = topPage(page)
+    const rows = list.locator('[data-test="room-row"]')
+    const db = await standIn.db()
+    await list.locator('[data-test="tab"]', { hasText: '全部' }).click()
+    await expect(rows).toHaveCount(db.rooms.length)
+    expect((await standIn.log()).filter((l) => l.path === 'api/Tenancy/product_list').at(-1)!.body).toEqual({ keyword: '', lease_status: null })
+    const refused = rows.filter({ hasText: '照片不清晰，请重新上传' })
+    await expect(refused.locator('[data-test="review"]')).toHaveCSS('color', 'rgb(222, 68, 80)')
+    await expect(rows.filter({ hasText: '已下架整改' }).locator('[data-test="review"]')).toHaveCSS('color', 'rgb(118, 121, 134)')
+    await expect(rows.filter({ hasText: '预约中' })).toHaveCount(db.rooms.filter((r: any) => r.lease_status === 2).length)
+    await expect(list.getByRole('button', { name: '提交审核' })).toHaveCount(db.rooms.filter((r: any) => r.sh_status === 1).length)
+
+    const pending = rows.filter({ hasText: 'A栋/2层/202' })
+    await pending.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('确认提交审核吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+    await expect(pending.locator('[data-test="review"]')).toHaveText('审核中')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
+    await expect(pending.getByRole('button', { name: '提交审核' })).toHaveCount(0)
+
+    // a refused list load keeps the rows
+    await standIn.next('api/Tenancy/product_list', { body: { code: 400, msg: '加载失败', result: null } })
+    await list.locator('[data-test="tab"]', { hasText: '已出租' }).click()
+    await expect(page.getByText('加载失败')).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    await expect(list.getByText('这里暂时什么都没有～')).toBeVisible()
+  })
+})
