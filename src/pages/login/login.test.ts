@@ -84,7 +84,7 @@ describe('sign-in page', () => {
     await fill(w, 'phone', '13800000001')
     await tick(w)
     for (const sel of ['.sign__btn', '.sign__code', '.login__wx', '.my-modal__confirm']) {
-      if (sel === '.my-modal__confirm') await tap(w, '.sign__service')
+      if (sel === '.my-modal__confirm') await tap(w, '.service-phone__icon')
       await tap(w, sel)
     }
     expect(dialog).toHaveBeenCalledTimes(4)
@@ -97,7 +97,7 @@ describe('sign-in page', () => {
   it('the service dialog copies the number and stays on the page', async () => {
     const w = await open()
     const copy = vi.spyOn(bridge, 'setClipboardData').mockResolvedValue()
-    await tap(w, '.sign__service')
+    await tap(w, '.service-phone__icon')
     expect(w.text()).toContain('客服电话：')
     await tap(w, '.my-modal__confirm')
     await settled()
