@@ -89,6 +89,19 @@ describe('my-areaPopup', () => {
     expect(s.log.filter((l) => l.path === 'api/area/getNextAreaList').map((l) => l.query.pid)).toEqual(['792', '10', '20'])
   })
 
+  it('a refused or lost reply keeps the columns as they were', async () => {
+    const w = await picker()
+    const wheel = w.findComponent({ name: 'van-picker' })
+    s.overrides.set('api/area/getNextAreaList', [{ drop: true }, { body: { code: 400, msg: 'no' } }])
+    wheel.vm.$emit('change', { selectedIndexes: [0, 1, 0] })
+    await flushPromises()
+    wheel.vm.$emit('change', { selectedIndexes: [0, 0, 0] })
+    await flushPromises()
+    expect(names(w.vm.area)).toEqual(['甲一区', '甲二区'])
+    await ok(w)
+    expect(emitted(w)).toEqual([['上海市', '甲市', '甲一区']])
+  })
+
   it('without province 792 the columns stay empty and nothing more is loaded', async () => {
     s.state().db.regions = [R(1, '北京市', 0), R(2, '天津市', 0)]
     const w = await picker()
