@@ -2,41 +2,11 @@
 import { ok, fail } from '../registry'
 import type { State } from '../state'
 import type { Feature } from './index'
+import type { ApartmentStore, Tag } from '../../src/Api/types/catalogue'
 
 type Id = number | string
-
-export interface StoreRow {
-  id: number
-  name: string
-  linkman: string
-  linktel: string
-  building_num: number | string
-  floor_num: number | string
-  sort: number | string
-  status: number
-  province: string
-  city: string
-  area: string
-  provinceid: Id
-  cityid: Id
-  areaid: Id
-  address: string
-  street: string
-  business: string
-  metro: string
-  facilities: string[]
-  tags: string[]
-  thumbs: unknown[]
-  video: { id: number; url: string } | ''
-  summary: string
-}
-
-export interface TagRow {
-  id: number
-  name: string
-  sort: number
-  status: number
-}
+type StoreRow = ApartmentStore & { facilities: string[]; tags: string[] }
+type TagRow = Tag
 
 /** Facility catalogues by kind: 2 stores and compounds, 1 house types and compound houses. */
 const FACILITIES: Record<string, Record<string, string>> = {
