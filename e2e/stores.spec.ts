@@ -213,6 +213,8 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await field(page, '请填写详细地址').fill('')
   await topPage(page).getByRole('button', { name: '确认修改' }).click()
   await expect(page.getByRole('alert')).toHaveText('请完善表单')
+  // only the empty required field turns red
+  await expect(topPage(page).locator('.bad')).toHaveText(['详细地址*'])
 
   await field(page, '请填写详细地址').fill(seeded.address)
   await topPage(page).getByRole('button', { name: '确认修改' }).click()
