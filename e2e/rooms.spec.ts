@@ -225,3 +225,126 @@ test.describe('rooms', () => {
     await expect(list.getByText('这里暂时什么都没有～')).toBeVisible()
   })
 })
+
+// a 2 by 2 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+async function pickMedia(page: Page, tile: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`[data-test="${tile}"] .media-tiles__add`).click()
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles(files)
+}
+
+test.describe('house types', () => {
+  test('a new house type with pictures, three covers and a video, then edited', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
+    const db = await standIn.db()
+    await expect(topPage(page).locator('[data-test="type-row"]')).toHaveCount(db.houseTypes.length)
+    // a stored orientation of 4 reads 北
+    await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText('基本信息：北 | 40m² | 1室1厅1卫')
+    await topPage(page).getByRole('button', { name: '添加房型' }).click()
+    const FORM = 'pages/housing/housemodeladd'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+
+    await topPage(page).getByRole('button', { name: '确认新增' }).click()
+    await expect(page.getByText('请完善表单')).toBeVisible()
+    await expect(field(page, '房屋格局').locator('.van-field__label')).toHaveCSS('color', 'rgb(222, 68, 80)')
+
+    const store = db.stores.find((s: any) => s.id === 2).name
+    await field(page, '所属公寓').click()
+    await choose(page, store, FORM)
+    await field(page, '房型名称').locator('input').fill('开间A')
+    await field(page, '填写房型介绍').locator('textarea').fill('南向开间，带飘窗')
+    await field(page, '房间朝向').click()
+    const sheet = page.locator('[data-test="orientation-sheet"]')
+    await sheet.getByText('南', { exact: true }).click()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await expect(field(page, '房间朝向').locator('input')).toHaveValue('南')
+    await field(page, '房型面积').locator('input').fill('30')
+    await topPage(page).getByLabel('室', { exact: true }).fill('1')
+    await topPage(page).getByLabel('厅', { exact: true }).fill('0')
+    await topPage(page).getByLabel('卫', { exact: true }).fill('1')
+    await field(page, '配套设施').click()
+    const fac = page.locator('[data-test="facility-sheet"]')
+    for (const t of ['热水器', '空调']) await fac.getByText(t, { exact: true }).click()
+    await fac.getByRole('button', { name: '确认' }).click()
+    // catalogue order, not the order of the ticks
+    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、热水器')
+
+    await pickMedia(page, 'photos', [png('p1.png')])
+    await pickMedia(page, 'cover', [png('c1.png'), png('c2.png'), png('c3.png')])
+    await expect(topPage(page).locator('[data-test="cover"] .media-tiles__tile')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-test="cover"] .media-tiles__add')).toHaveCount(0)
+    await pickMedia(page, 'video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from('not much of a video') }])
+    await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
+
+    await topPage(page).getByRole('button', { name: '确认新增' }).click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
+    const row = topPage(page).locator('[data-test="type-row"]', { hasText: '开间A' })
+    await expect(row).toContainText('基本信息：南 | 30m² | 1室0厅1卫')
+    await expect(row).toContainText(`所属公寓：${store}`)
+
+    // uploads run pictures, then the video, then the covers
+    const log = await standIn.log()
+    expect(log.filter((l) => l.path.startsWith('api/uploadfile/')).map((l) => l.path)).toEqual([
+      'api/uploadfile/uploadFile', 'api/uploadfile/uploadVideo', 'api/uploadfile/uploadFile', 'api/uploadfile/uploadFile', 'api/uploadfile/uploadFile',
+    ])
+    const add = log.find((l) => l.path === 'api/tenancy/housetype_add')!.query
+    const created = (await standIn.db()).houseTypes.at(-1)
+    expect(add).toMatchObject({ name: '开间A', orientation: '3', area: '30', room: '1', parlour: '0', toilet: '1', facilities: ['1', '4'], apartment_id: '2', sort: '99', status: '1' })
+    expect(add.thumb.split(',')).toHaveLength(3)
+    expect(add.video).toBe(String(created.video))
+    expect(created.facilities).toEqual(['空调', '热水器'])
+
+    // edit: the record comes by id; a layout with 0 厅 passes; only the stored first cover goes
+    await row.getByRole('button', { name: '编辑房型' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await expect(topPage(page).getByLabel('厅', { exact: true })).toHaveValue('0')
+    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、热水器')
+    await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
+    await field(page, '房型名称').locator('input').fill('开间B')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="type-row"]', { hasText: '开间B' })).toBeVisible()
+    const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
+    expect(edit).toMatchObject({ id: String(created.id), name: '开间B', parlour: '0', thumb: add.thumb.split(',')[0], video: add.video, image: add.image })
+  })
+
+  test('a refused detail shows its message and the save still names the type', async ({ openApp, standIn }) => {
+    await standIn.next('api/Tenancy/housetype_details', { body: { code: 400, msg: '房型信息加载失败', result: null } })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=3' })
+    await expect(page.getByText('房型信息加载失败')).toBeVisible()
+    await expect(field(page, '房型名称').locator('input')).toHaveValue('')
+    const FORM = 'pages/housing/housemodeladd'
+    await field(page, '所属公寓').click()
+    await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 2).name, FORM)
+    await field(page, '房型名称').locator('input').fill('LOFT复式')
+    await field(page, '填写房型介绍').locator('textarea').fill('挑高')
+    await field(page, '房间朝向').click()
+    await page.locator('[data-test="orientation-sheet"]').getByRole('button', { name: '确认' }).click()
+    await field(page, '房型面积').locator('input').fill('40')
+    for (const l of ['室', '厅', '卫']) await topPage(page).getByLabel(l, { exact: true }).fill('1')
+    await field(page, '配套设施').click()
+    await page.locator('[data-test="facility-sheet"]').getByText('空调', { exact: true }).click()
+    await page.locator('[data-test="facility-sheet"]').getByRole('button', { name: '确认' }).click()
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
+    expect(edit).toMatchObject({ id: '3', orientation: '1', facilities: ['1'] })
+    expect((await standIn.log()).some((l) => l.path === 'api/tenancy/housetype_add')).toBe(false)
+  })
+
+  test('stored facilities no longer in the catalogue are neither shown nor sent; a stored 北 goes back unchanged', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=3' })
+    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、衣柜')
+    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
+    // no stored video: it goes as the empty text
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
+    expect(edit).toMatchObject({ id: '3', facilities: ['1', '6'], orientation: '4', video: '', image: '' })
+  })
+})

@@ -26,7 +26,7 @@ export interface SeedHouseType {
   sort: number | string
   status: number
   apartment_id: number
-  /** facility ids */
+  /** facility titles */
   facilities: string[]
   /** media ids */
   image: number[]
@@ -66,7 +66,6 @@ export interface SeedContract {
 }
 
 const STORE_NAMES: Record<number, string> = { 1: '悦居青年公寓（滨江店）', 2: '悦居青年公寓（城西店）' }
-const FACILITY_TITLES: Record<string, string> = { 1: '空调', 2: '洗衣机', 3: '冰箱', 4: '热水器', 5: '宽带', 6: '衣柜', 7: '书桌', 8: '独立卫生间' }
 
 const svg = (fill: string, text: string) =>
   'data:image/svg+xml;utf8,' +
@@ -95,17 +94,10 @@ function storeName(db: Db, id: Id): string {
   return s?.name ?? STORE_NAMES[Number(id)] ?? ''
 }
 
+/** Title of a house-type facility (catalogue kind 1, kept by the store feature). */
 function facilityTitle(db: Db, id: string): string | undefined {
-  const cat = db.facilities
-  // the store feature may keep the catalogue as a list of {id, title|name, type} or as a map
-  if (Array.isArray(cat)) {
-    const f = cat.find((x: { id: Id }) => same(x.id, id))
-    if (f) return f.title ?? f.name
-  } else if (cat && typeof cat === 'object') {
-    const kind1 = cat[1] ?? cat['1'] ?? cat
-    if (kind1 && typeof kind1[id] === 'string') return kind1[id]
-  }
-  return FACILITY_TITLES[id]
+  const map = db.facilities?.['1'] as Record<string, string> | undefined
+  return map?.[id]
 }
 
 const byId = <T extends { id: number }>(list: T[], id: Id) => list.find((x) => same(x.id, id))
@@ -121,9 +113,9 @@ export function seedRooms(db: Db) {
     { id: 4, name: '2号楼', sort: 99, status: 0, apartment_id: 2, floors: [] },
   ]
   const houseTypes: SeedHouseType[] = [
-    { id: 1, name: '精装一室户', summary: '朝南采光好，独立卫浴，拎包入住。', orientation: 3, area: 28, room: 1, parlour: 0, toilet: 1, sort: 1, status: 1, apartment_id: 1, facilities: ['1', '4', '5', '8'], image: [11, 12], thumb: [14], video: null },
-    { id: 2, name: '两室一厅', summary: '适合合租或小家庭，带阳台。', orientation: 1, area: 56.5, room: 2, parlour: 1, toilet: 1, sort: 2, status: 1, apartment_id: 1, facilities: ['1', '2', '3'], image: [13], thumb: [], video: null },
-    { id: 3, name: 'LOFT复式', summary: '挑高复式，上层卧室下层起居。', orientation: 4, area: 40, room: 1, parlour: 1, toilet: 1, sort: 1, status: 0, apartment_id: 2, facilities: ['1', '6', '7'], image: [], thumb: [14], video: null },
+    { id: 1, name: '精装一室户', summary: '朝南采光好，独立卫浴，拎包入住。', orientation: 3, area: 28, room: 1, parlour: 0, toilet: 1, sort: 1, status: 1, apartment_id: 1, facilities: ['空调', '热水器', '床', '独立卫生间'], image: [11, 12], thumb: [14], video: null },
+    { id: 2, name: '两室一厅', summary: '适合合租或小家庭，带阳台。', orientation: 1, area: 56.5, room: 2, parlour: 1, toilet: 1, sort: 2, status: 1, apartment_id: 1, facilities: ['空调', '洗衣机', '冰箱'], image: [13], thumb: [], video: null },
+    { id: 3, name: 'LOFT复式', summary: '挑高复式，上层卧室下层起居。', orientation: 4, area: 40, room: 1, parlour: 1, toilet: 1, sort: 1, status: 0, apartment_id: 2, facilities: ['空调', '衣柜', '书桌'], image: [], thumb: [14], video: null },
   ]
   const room = (r: Partial<SeedRoom> & Pick<SeedRoom, 'id' | 'number' | 'apartment_id' | 'bud_id' | 'floor_id' | 'house_type'>): SeedRoom => ({
     name: `${storeName(db, r.apartment_id).replace(/（.*）/, '')} ${r.number}室`,
@@ -193,7 +185,7 @@ function houseTypeDetail(db: Db, t: SeedHouseType) {
     summary: t.summary,
     sort: t.sort,
     apartment_id: t.apartment_id,
-    facilities: t.facilities.map((id) => facilityTitle(db, id)).filter((x): x is string => !!x),
+    facilities: [...t.facilities],
     image: t.image.map(wrapMedia),
     thumb: t.thumb.length ? [t.thumb.map((id) => ({ id, img: mediaUrl(id) }))] : [],
     video: t.video ? [wrapMedia(t.video)] : [],
@@ -276,7 +268,7 @@ function roomFields(p: Record<string, any>) {
   }
 }
 
-function houseTypeFields(p: Record<string, any>) {
+function houseTypeFields(db: Db, p: Record<string, any>) {
   const video = idList(p.video)
   return {
     name: String(p.name),
@@ -289,16 +281,18 @@ function houseTypeFields(p: Record<string, any>) {
     sort: p.sort ?? '',
     status: same(p.status, 1) ? 1 : 0,
     apartment_id: Number(p.apartment_id),
-    facilities: idList(p.facilities),
+    facilities: idList(p.facilities).map((id) => facilityTitle(db, id) ?? id),
     image: idList(p.image).map(Number),
     thumb: idList(p.thumb).map(Number),
     video: video.length ? Number(video[0]) : null,
   }
 }
 
-function checkHouseType(p: Record<string, any>): string | null {
+function checkHouseType(db: Db, p: Record<string, any>): string | null {
   for (const k of ['name', 'summary', 'orientation', 'area', 'room', 'parlour', 'toilet', 'apartment_id']) if (blank(p[k])) return '请完善房型信息'
-  if (!idList(p.facilities).length) return '请选择配套设施'
+  const ids = idList(p.facilities)
+  if (!ids.length) return '请选择配套设施'
+  if (ids.some((id) => !facilityTitle(db, id))) return '配套设施不存在'
   return null
 }
 
@@ -390,20 +384,20 @@ const feature: Feature = {
       return t ? ok({ info: houseTypeDetail(state.db, t) }, '获取成功') : fail('房型不存在')
     })
     r.get('api/tenancy/housetype_add', ({ params, state }) => {
-      const bad = checkHouseType(params)
+      const bad = checkHouseType(state.db, params)
       if (bad) return fail(bad)
       if (!storeName(state.db, params.apartment_id)) return fail('公寓不存在')
       const list = state.db.houseTypes as SeedHouseType[]
-      list.push({ id: nextId(list), ...houseTypeFields(params), sort: blank(params.sort) ? 99 : params.sort })
+      list.push({ id: nextId(list), ...houseTypeFields(state.db, params), sort: blank(params.sort) ? 99 : params.sort })
       return ok(null, '添加成功')
     })
     r.get('api/tenancy/housetype_edit', ({ params, state }) => {
       if (blank(params.id)) return fail('缺少房型id')
       const t = byId<SeedHouseType>(state.db.houseTypes, params.id)
       if (!t) return fail('房型不存在')
-      const bad = checkHouseType(params)
+      const bad = checkHouseType(state.db, params)
       if (bad) return fail(bad)
-      Object.assign(t, houseTypeFields(params))
+      Object.assign(t, houseTypeFields(state.db, params))
       return ok(null, '修改成功')
     })
 
