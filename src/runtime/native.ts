@@ -137,6 +137,16 @@ const web = {
   platform(): string {
     return getSystemInfoSync().platform
   },
+  /** The runtime's Android privacy consent; there is none on the web, so it counts as agreed. */
+  isPrivacyAgreed(): boolean {
+    return true
+  },
+  async showPrivacyDialog(): Promise<{ code: number | string }> {
+    return { code: 1 }
+  },
+  restartApp(): void {
+    location.reload()
+  },
 }
 
 export type Bridge = typeof web
