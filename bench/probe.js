@@ -1,13 +1,22 @@
-// Injected before any page script. Watches every frame and records, in ms since navigation start, the first
-// frame in which each start-up condition holds; times taps and backs the same way.
+// Injected before any page script. Records, in ms since navigation start, the first frame in which each watched
+// start-up condition holds, and times taps and backs the same way. Conditions are checked only in frames after
+// something changed (DOM, a load, a reply), so the probe adds little work to the page it measures.
 ;(() => {
-  const b = (window.__bench = { marks: {}, inflight: 0 })
+  const b = (window.__bench = { marks: {}, inflight: 0, version: 0 })
+  const touch = () => b.version++
+  new MutationObserver(touch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  document.addEventListener('load', touch, true)
+  document.fonts?.addEventListener?.('loadingdone', touch)
+  addEventListener('resize', touch)
 
   // requests in flight (the app's http layer calls the global fetch at call time)
   const realFetch = window.fetch.bind(window)
   window.fetch = (...args) => {
     b.inflight++
-    return realFetch(...args).finally(() => b.inflight--)
+    return realFetch(...args).finally(() => {
+      b.inflight--
+      touch()
+    })
   }
 
   const visible = (el) => {
@@ -59,32 +68,46 @@
     },
   }
 
-  // start-up: first frame in which each condition holds
+  // start-up: first frame in which each watched condition holds (all of them unless the run names some)
+  const watched = Object.keys(conditions).filter((k) => !window.__benchWatch || window.__benchWatch.includes(k))
   const startUntil = performance.now() + 30000
+  let seen = -1
   const watch = () => {
     const now = performance.now()
-    for (const [k, fn] of Object.entries(conditions)) {
-      if (b.marks[k] === undefined) {
-        try {
-          if (fn()) b.marks[k] = now
-        } catch {
-          /* page still building */
+    if (seen !== b.version) {
+      seen = b.version
+      for (const k of watched) {
+        if (b.marks[k] === undefined) {
+          try {
+            // stamped after the check, which has laid the page out as its paint will
+            if (conditions[k]()) b.marks[k] = performance.now()
+          } catch {
+            /* page still building */
+          }
         }
       }
     }
-    if (now < startUntil) requestAnimationFrame(watch)
+    if (now < startUntil && watched.some((k) => b.marks[k] === undefined)) requestAnimationFrame(watch)
   }
   requestAnimationFrame(watch)
 
-  // resolves with the first frame time at which pred holds and still holds two frames later
+  // resolves with the time at which pred first held (after its layout) and still held two frames later
   const until = (pred, timeout = 15000) =>
     new Promise((resolve, reject) => {
       const end = performance.now() + timeout
       let first = null
       let held = 0
-      const step = (t) => {
-        if (pred()) {
-          if (first === null) first = t
+      let v = -1
+      let ok = false
+      let at = 0
+      const step = () => {
+        if (v !== b.version) {
+          v = b.version
+          ok = pred()
+          at = performance.now()
+        }
+        if (ok) {
+          if (first === null) first = at
           if (++held >= 3) return resolve(first)
         } else {
           first = null

@@ -63,8 +63,11 @@ async function signIn(origin) {
 }
 
 /** A fresh context (empty cache) and page with the probe, optional seeded storage and the CPU slowdown. */
-async function openContext(browser, storage, slowdown) {
+async function openContext(browser, storage, slowdown, watch) {
   const ctx = await browser.newContext(profile)
+  await ctx.addInitScript((w) => {
+    window.__benchWatch = w
+  }, watch)
   await ctx.addInitScript({ path: probe })
   if (storage) {
     await ctx.addInitScript((s) => {
@@ -78,8 +81,14 @@ async function openContext(browser, storage, slowdown) {
 }
 
 /** Cold start until `mark`; returns every start mark and the JS/CSS transferred before `mark`. */
+const WATCH = {
+  signinInteractive: ['signinDrawn', 'signinInteractive'],
+  homeInteractive: ['homeDrawn', 'homeInteractive'],
+  baselineInteractive: ['baselineDrawn', 'baselineInteractive'],
+}
+
 async function coldStart(browser, origin, mark, storage) {
-  const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN)
+  const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN, WATCH[mark])
   const sizes = []
   page.on('requestfinished', (req) => {
     sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize })))
@@ -95,7 +104,7 @@ const openOnTop = (page) => page.evaluate(([p, s]) => window.__bench.open(p, s),
 const goBack = (page) => page.evaluate(([f, t]) => window.__bench.back(f, t), [target, HOME])
 
 async function memory(browser, origin, storage) {
-  const { ctx, page, cdp } = await openContext(browser, storage, 1)
+  const { ctx, page, cdp } = await openContext(browser, storage, 1, WATCH.homeInteractive)
   await page.goto(`${origin}/#/`)
   await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, 'homeInteractive', { timeout: 30_000 })
   const sample = async () => {
