@@ -13,6 +13,14 @@ export function median(xs) {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
 }
 
+/** The machine's Chromium: CHROMIUM_PATH, or chromium on PATH (no browser is ever downloaded). */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
+  if (r.status === 0 && r.stdout.trim()) return r.stdout.trim().split('\n')[0]
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
 export const gzipSize = (buf) => gzipSync(buf).length
 
 export const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024)

@@ -1,17 +1,16 @@
 // The in-page probe against small stand-ins of the app's DOM: `node --test bench/`.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './lib.mjs'
 
 const probe = fileURLToPath(new URL('./probe.js', import.meta.url))
 const ORIGIN = 'http://bench.test'
 let browser
 
 before(async () => {
-  const path = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  browser = await chromium.launch({ executablePath: path })
+  browser = await chromium.launch({ executablePath: chromiumPath() })
 })
 after(() => browser?.close())
 

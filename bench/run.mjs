@@ -3,12 +3,12 @@
 // with a mid-range phone profile. Prints one table and writes bench/results.json.
 // `node bench/run.mjs --smoke` is the quick check of CI: one run, few cycles.
 import { chromium } from '@playwright/test'
-import { execSync, execFileSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
-import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout } from './lib.mjs'
+import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath } from './lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 process.chdir(join(here, '..'))
@@ -31,19 +31,6 @@ const profile = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, i
 const HOME = 'pages/index/index'
 const APP_DIST = resolve('bench/dist-app')
 const probe = join(here, 'probe.js')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 function commitOf(ref) {
   try {
@@ -141,14 +128,14 @@ async function boardBench(browser, origin) {
   return runBoardBench({ browser, origin, runs })
 }
 
-/** Board figures as table rows: numbers, or objects with a median. */
+/** The board's medians per number of rooms, and how they grow with the rooms, as rows of the one table. */
 function boardRows(board) {
-  if (!board || typeof board !== 'object') return []
-  const rows = Array.isArray(board) ? board.map((r) => [r.name ?? r.metric, r.value ?? r.median]) : Object.entries(board)
+  if (!board?.sizes) return []
+  const rows = []
+  for (const [n, fig] of Object.entries(board.sizes))
+    for (const [k, v] of Object.entries(fig)) if (k !== 'rooms') rows.push([`rent-control board, ${n} rooms: ${k} (ms)`, v, null, null, null])
+  for (const [k, v] of Object.entries(board.growth ?? {})) rows.push([`rent-control board: ${k}, growth for ×${board.roomsRatio} rooms`, [v, 2], null, null, null])
   return rows
-    .map(([k, v]) => [k, typeof v === 'object' && v ? v.median : v])
-    .filter(([, v]) => typeof v === 'number')
-    .map(([k, v]) => [`rent-control board: ${k}`, [v, 1], null, null, null])
 }
 
 async function main() {
