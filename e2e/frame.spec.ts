@@ -54,3 +54,22 @@ test('a start with a stored token loads no sign-in code', async ({ page, openApp
   await page.waitForLoadState('networkidle')
   expect(loaded.every((p) => p === 'pages/index/index')).toBe(true)
 })
+
+test('a dropped connection shows "网络异常", leaves no loading mask and keeps the form', async ({ openApp, standIn }) => {
+  const page = await openApp()
+  const top = topPage(page)
+  await top.getByText('账号密码登录').click()
+  await top.locator('input[name="username"]').fill('landlord')
+  await top.locator('input[name="password"]').fill('demo123')
+  await top.locator('.login__check').click()
+  await standIn.next('api/Tenancy/login', { drop: true })
+  await top.getByRole('button', { name: '确认登录' }).click()
+  await expect(page.locator('.dvd-toast')).toHaveText('网络异常')
+  await expect(page.locator('.dvd-loading')).toHaveCount(0)
+  await expect(top.locator('input[name="username"]')).toHaveValue('landlord')
+  await expect(top).toHaveAttribute('data-page', 'pages/login/login')
+  // the toast's mask goes with it, and the next tap goes through
+  await expect(page.locator('.dvd-toast')).toHaveCount(0, { timeout: 4000 })
+  await top.getByRole('button', { name: '确认登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})

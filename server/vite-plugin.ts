@@ -14,7 +14,13 @@ export function standInPlugin(): Plugin {
     const s = standIn
     return getRequestListener(async (req, env) => {
       const res = await s.fetch(req)
-      if (res.headers.get(DROP_HEADER)) (env.incoming as IncomingMessage).socket.destroy()
+      if (res.headers.get(DROP_HEADER)) {
+        // a reply cut off mid-body: a browser does not retry it, unlike a connection closed before any byte
+        const out = env.outgoing as ServerResponse
+        out.writeHead(200, { 'content-type': 'application/json', 'content-length': '1024' })
+        out.write('{"code":', () => out.socket?.destroy())
+        return new Promise<Response>(() => undefined) // the reply is already gone
+      }
       return res
     })
   }

@@ -10,6 +10,8 @@ export interface PickedVideo {
   tempFilePath: string
   size: number
   duration: number
+  width: number
+  height: number
   name: string
 }
 export interface PickFailure {
@@ -57,18 +59,22 @@ function pickFiles(accept: string, multiple: boolean, capture?: boolean): Promis
   })
 }
 
-function videoDuration(url: string): Promise<number> {
+function videoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
   return new Promise((resolve) => {
     const v = document.createElement('video')
     v.preload = 'metadata'
     v.muted = true
-    const done = (d: number) => {
+    let settled = false
+    const done = () => {
+      if (settled) return
+      settled = true
+      const d = v.duration
+      resolve({ duration: Number.isFinite(d) ? d : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 })
       v.removeAttribute('src')
-      resolve(Number.isFinite(d) ? d : 0)
     }
-    v.onloadedmetadata = () => done(v.duration)
-    v.onerror = () => done(0)
-    setTimeout(() => done(0), 3000)
+    v.onloadedmetadata = done
+    v.onerror = done
+    setTimeout(done, 3000)
     v.src = url
   })
 }
@@ -84,7 +90,7 @@ const web = {
     const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
     const [file] = await pickFiles('video/*', false, camera)
     const path = registerLocalFile(file)
-    return { tempFilePath: path, size: file.size, duration: await videoDuration(path), name: file.name }
+    return { tempFilePath: path, size: file.size, ...(await videoMeta(path)), name: file.name }
   },
   async previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
     const { showImagePreview } = await import('./preview')
