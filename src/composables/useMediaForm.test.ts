@@ -82,7 +82,7 @@ describe('pictures', () => {
 })
 
 describe('video', () => {
-  const picked = (size: number): PickedVideo => ({ tempFilePath: registerLocalFile(new File(['v'], 'v.mp4', { type: 'video/mp4' })), size, duration: 3, name: 'v.mp4' })
+  const picked = (size: number): PickedVideo => ({ tempFilePath: registerLocalFile(new File(['v'], 'v.mp4', { type: 'video/mp4' })), size, duration: 3, width: 320, height: 240, name: 'v.mp4' })
 
   it.each([
     [VIDEO_MAX_BYTES, true],
