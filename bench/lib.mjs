@@ -21,6 +21,16 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+/** Signs the demo landlord in at the stand-in; the storage keys a signed-in start finds. */
+export async function signIn(origin) {
+  const username = process.env.STANDIN_LANDLORD_USER || 'landlord'
+  const password = process.env.STANDIN_LANDLORD_PASSWORD || 'demo123'
+  const r = await fetch(`${origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
+  const { code, msg, result } = await r.json()
+  if (code !== 200) throw new Error(`stand-in sign-in failed: ${msg}`)
+  return { 'user-token': result.token, userType: result.group, serviceType: result.service_type }
+}
+
 export const gzipSize = (buf) => gzipSync(buf).length
 
 export const kb = (bytes) => (bytes === null || bytes === undefined ? null : bytes / 1024)

@@ -8,7 +8,7 @@ import { existsSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
-import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath } from './lib.mjs'
+import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn } from './lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 process.chdir(join(here, '..'))
@@ -38,15 +38,6 @@ function commitOf(ref) {
   } catch {
     return null
   }
-}
-
-async function signIn(origin) {
-  const username = process.env.STANDIN_LANDLORD_USER || 'landlord'
-  const password = process.env.STANDIN_LANDLORD_PASSWORD || 'demo123'
-  const r = await fetch(`${origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
-  const { code, msg, result } = await r.json()
-  if (code !== 200) throw new Error(`stand-in sign-in failed: ${msg}`)
-  return { 'user-token': result.token, userType: result.group, serviceType: result.service_type }
 }
 
 /** A fresh context (empty cache) and page with the probe, optional seeded storage and the CPU slowdown. */
