@@ -1,0 +1,126 @@
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createStandIn, inProcessFetch, type StandIn } from '../../../server/app'
+import { setFetch, setStorageSync, registerPages, resetRouter, reLaunch, navigateTo, top, PageStack, $emit, feedback, type PageDef } from '@/runtime'
+import { installInterceptors } from '@/utils/interceptor'
+import { request } from '@/Api/request'
+
+// control-kit styles are no business of these tests
+vi.mock('vant/es/cell-group/style/index', () => ({}))
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/radio-group/style/index', () => ({}))
+vi.mock('vant/es/radio/style/index', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+
+const Blank = defineComponent({ render: () => h('div') })
+const FORM = 'pages/housing/resourcesadd'
+const pages: PageDef[] = [
+  { path: 'pages/opener', title: 'opener', options: {}, load: async () => Blank },
+  { path: FORM, title: '添加房源', options: {}, load: () => import('./resourcesadd.vue') },
+  { path: 'pages/housing/chooseApartment', title: '所属公寓', options: {}, load: async () => Blank },
+]
+
+let s: StandIn
+
+// loaded once beforehand, so that opening the page waits on no module load
+beforeAll(async () => {
+  await import('./resourcesadd.vue')
+})
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  s = createStandIn()
+  setFetch(inProcessFetch(s))
+  installInterceptors()
+  const login = await request('api/Tenancy/login', { username: 'landlord', password: 'demo123' }, 'POST')
+  setStorageSync('user-token', (login.data as any).result.token)
+  resetRouter()
+  registerPages(pages, 'pages/opener')
+  await reLaunch({ url: 'pages/opener' })
+  wrapper = mount(PageStack, { props: { tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: '50px', list: [] } } })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  wrapper.unmount()
+  setFetch(null)
+  localStorage.clear()
+})
+
+const form = () => wrapper.find(`section[data-page="${FORM}"]`)
+const value = (t: string) => (form().find(`[data-test="${t}"] input`).element as HTMLInputElement).value
+const red = () =>
+  ['store', 'build', 'floor', 'houseType'].filter((t) => form().find(`[data-test="${t}"] .van-field__label`).classes('rform__bad'))
+const toastText = () => (feedback.kind === 'toast' ? feedback.text : '')
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 5; i++) await flushPromises()
+  await nextTick()
+}
+
+/** Opens the form in edit mode on the first seeded room, with fake timers from the start. */
+async function openEdit() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const row = ((await request('api/Tenancy/product_list', { keyword: '', lease_status: 0 }, 'POST')).data as any).result[0]
+  s.log.length = 0
+  void navigateTo({ url: FORM, query: { title: '编辑房源', msg: JSON.stringify(row) } })
+  await settle(0)
+  expect(top.value?.path).toBe(FORM)
+  // the page's code loads on first open; no timer runs meanwhile
+  for (let i = 0; i < 500 && !top.value?.mounted; i++) await new Promise((r) => setImmediate(r))
+  await settle(0)
+  expect(form().exists()).toBe(true)
+  return row
+}
+
+async function submit() {
+  await form().find('.my-button__btn').trigger('click')
+  await settle(0)
+}
+
+describe('room form in edit mode', () => {
+  it('fills store at once, building and house type at 200 ms, the floor at 300 ms; a save before then is refused', async () => {
+    const row = await openEdit()
+    expect([value('store'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
+    await submit()
+    expect(toastText()).toBe('请完善表单')
+    expect(red()).toEqual(['build', 'floor', 'houseType'])
+
+    await settle(200)
+    expect([value('build'), value('houseType'), value('floor')]).toEqual([row.bud, row.house_type_name, ''])
+    expect(red()).toEqual(['floor'])
+    await submit()
+    expect(s.log.some((l) => l.path === 'api/Tenancy/product_edit')).toBe(false)
+
+    await settle(100)
+    expect(value('floor')).toBe(row.floor)
+    expect(red()).toEqual([])
+    await submit()
+    const sent = s.log.find((l) => l.path === 'api/Tenancy/product_edit')
+    expect(sent?.body).toMatchObject({ id: row.id, bud_id: row.bud_id, floor_id: row.floor_id, house_type: row.house_type, apartment_type: 1 })
+  })
+
+  it('a store pick, also of the same store, empties building, floor and house type; a building pick only the floor', async () => {
+    const row = await openEdit()
+    await settle(300)
+    $emit('chooseBuild', { id: 2, name: 'B栋' })
+    await settle(0)
+    expect([value('build'), value('floor'), value('houseType')]).toEqual(['B栋', '', row.house_type_name])
+    $emit('chooseApartment', { id: row.apartment_id, name: row.apartment })
+    await settle(0)
+    expect([value('store'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
+  })
+
+  it('a refused save keeps every field and stays', async () => {
+    const row = await openEdit()
+    await settle(300)
+    s.overrides.set('api/Tenancy/product_edit', [{ body: { code: 400, msg: '室号重复' } }])
+    await submit()
+    expect(toastText()).toBe('室号重复')
+    await settle(2000)
+    expect(top.value?.path).toBe(FORM)
+    expect([value('store'), value('build'), value('floor'), value('number')]).toEqual([row.apartment, row.bud, row.floor, row.number])
+  })
+})
