@@ -3,11 +3,10 @@
 //   node bench/board.mjs [--runs 5] [--dist <built app>] [--sizes 200,2000]
 // `runBoardBench({ browser, origin, runs })` is what `npm run bench` calls with its own browser and served app.
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { median, freePort, buildApp, preview, table } from './lib.mjs'
+import { median, freePort, buildApp, preview, table, signIn, chromiumPath } from './lib.mjs'
 
 const BOARD = 'pages/rentControl/index'
 const CHART = 'api/control_chart/rent_control_chart'
@@ -35,15 +34,6 @@ export function boardRooms(n) {
 
 async function standIn(origin, path, body) {
   await fetch(`${origin}/__standin/${path}`, { method: 'POST', body: body && JSON.stringify(body), headers: { 'content-type': 'application/json' } })
-}
-
-async function signIn(origin) {
-  const username = process.env.STANDIN_LANDLORD_USER || 'landlord'
-  const password = process.env.STANDIN_LANDLORD_PASSWORD || 'demo123'
-  const r = await fetch(`${origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
-  const { code, msg, result } = await r.json()
-  if (code !== 200) throw new Error(`stand-in sign-in failed: ${msg}`)
-  return { 'user-token': result.token, userType: result.group, serviceType: result.service_type }
 }
 
 const countCards = (n) => document.querySelectorAll('section[data-page="pages/rentControl/index"] [data-test="room-card"]').length === n
@@ -127,19 +117,6 @@ export function boardTable(r) {
     ['filter: drawn after the answer (ms)', 'filterAfterAnswer'],
   ].map(([label, k]) => [label, ...sizes.map((s) => r.sizes[s][k]), [r.growth[k], 2]])
   return table(rows, ['board', ...sizes.map((s) => `${s} rooms`), `growth (rooms ×${r.roomsRatio})`])
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
 async function main() {
