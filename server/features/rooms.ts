@@ -299,6 +299,13 @@ function checkHouseType(db: Db, p: Record<string, any>): string | null {
 const matches = (keyword: unknown, ...texts: unknown[]) => blank(keyword) || texts.some((t) => String(t ?? '').includes(String(keyword)))
 const allStates = (v: unknown) => v === undefined || v === null || v === '' || same(v, -1) || v === 'null'
 
+/** Rooms of one apartment (or all) in one lease state (or all). */
+function roomsWhere(db: Db, p: Record<string, any>): SeedRoom[] {
+  return (db.rooms as SeedRoom[])
+    .filter((x) => blank(p.apartment_id) || same(x.apartment_id, p.apartment_id))
+    .filter((x) => allStates(p.lease_status) || same(x.lease_status, p.lease_status))
+}
+
 function floorNames(v: unknown): string[] | null {
   if (v === undefined) return []
   if (!Array.isArray(v)) return null
@@ -404,10 +411,8 @@ const feature: Feature = {
     // rooms
     r.post('api/Tenancy/product_list', ({ params, state }) => {
       const db = state.db
-      let list = (db.rooms as SeedRoom[])
-        .filter((x) => allStates(params.lease_status) || same(x.lease_status, params.lease_status))
+      let list = roomsWhere(db, params)
         .filter((x) => blank(params.rent_type) || same(x.rent_type, params.rent_type))
-        .filter((x) => blank(params.apartment_id) || same(x.apartment_id, params.apartment_id))
         .map((x) => listingRow(db, x))
         .filter((x) => matches(params.keyword, x.name, x.number, x.apartment))
       if (!blank(params.page)) {
@@ -447,10 +452,7 @@ const feature: Feature = {
     // rent-control board and room history
     r.post('api/control_chart/rent_control_chart', ({ params, state }) => {
       const db = state.db
-      const list = (db.rooms as SeedRoom[])
-        .filter((x) => blank(params.apartment_id) || same(x.apartment_id, params.apartment_id))
-        .filter((x) => allStates(params.lease_status) || same(x.lease_status, params.lease_status))
-        .filter((x) => matches(params.number, x.number))
+      const list = roomsWhere(db, params).filter((x) => matches(params.number, x.number))
       return ok(list.map((x) => boardCard(db, x)), '获取成功')
     })
     r.post('api/control_chart/historical_contracts', ({ params, state }) => {

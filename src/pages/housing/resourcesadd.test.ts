@@ -51,7 +51,7 @@ afterEach(() => {
 const form = () => wrapper.find(`section[data-page="${FORM}"]`)
 const value = (t: string) => (form().find(`[data-test="${t}"] input`).element as HTMLInputElement).value
 const red = () =>
-  ['store', 'build', 'floor', 'houseType'].filter((t) => form().find(`[data-test="${t}"] .van-field__label`).classes('rform__bad'))
+  ['apartment', 'build', 'floor', 'houseType'].filter((t) => form().find(`[data-test="${t}"] .van-field__label`).classes('rform__bad'))
 const toastText = () => (feedback.kind === 'toast' ? feedback.text : '')
 
 async function settle(ms = 0) {
@@ -83,7 +83,7 @@ async function submit() {
 describe('room form in edit mode', () => {
   it('fills store at once, building and house type at 200 ms, the floor at 300 ms; a save before then is refused', async () => {
     const row = await openEdit()
-    expect([value('store'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
+    expect([value('apartment'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
     await submit()
     expect(toastText()).toBe('请完善表单')
     expect(red()).toEqual(['build', 'floor', 'houseType'])
@@ -110,7 +110,7 @@ describe('room form in edit mode', () => {
     expect([value('build'), value('floor'), value('houseType')]).toEqual(['B栋', '', row.house_type_name])
     $emit('chooseApartment', { id: row.apartment_id, name: row.apartment })
     await settle(0)
-    expect([value('store'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
+    expect([value('apartment'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
   })
 
   it('a refused save keeps every field and stays', async () => {
@@ -121,6 +121,6 @@ describe('room form in edit mode', () => {
     expect(toastText()).toBe('室号重复')
     await settle(2000)
     expect(top.value?.path).toBe(FORM)
-    expect([value('store'), value('build'), value('floor'), value('number')]).toEqual([row.apartment, row.bud, row.floor, row.number])
+    expect([value('apartment'), value('build'), value('floor'), value('number')]).toEqual([row.apartment, row.bud, row.floor, row.number])
   })
 })
