@@ -104,3 +104,43 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   await expect(vacant).toHaveCount(n)
   await expect(vacant.filter({ hasText: '空闲中' }).first()).toHaveCSS('border-left-color', 'rgb(233, 63, 77)')
 })
+
+test('card colours and texts follow the lease state, compared loosely', async ({ openApp, standIn }) => {
+  const card = (id: number, lease_status: unknown, extra: object = {}) => ({ id, apartment_id: 1, apartment: '公寓', number: String(id), name: '', rent_price: 1000, lease_status, ...extra })
+  const cases: [object, string, string][] = [
+    [card(1, 0, { room_day: '' }), 'rgb(233, 63, 77)', '空闲中'],
+    [card(2, '0', { room_day: '已空置5天' }), 'rgb(233, 63, 77)', '已空置5天'],
+    [card(3, 1, { linkman: '王小明' }), 'rgb(43, 164, 113)', '王小明'],
+    [card(4, '2', { lease: '预约入住 1月8日' }), 'rgb(255, 186, 76)', '预约入住 1月8日'],
+    [card(5, 3, { linkman: '不显示', lease: '不显示' }), 'rgb(43, 164, 113)', ''],
+    [card(6, undefined), 'rgb(43, 164, 113)', ''],
+  ]
+  await standIn.next(CHART, { body: { code: 200, msg: '', result: cases.map((c) => c[0]) } })
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const cards = topPage(page).locator('[data-test="room-card"]')
+  await expect(cards).toHaveCount(cases.length)
+  for (const [i, [, colour, text]] of cases.entries()) {
+    await expect(cards.nth(i)).toHaveCSS('border-left-color', colour)
+    await expect(cards.nth(i).locator('.board__state')).toHaveText(text)
+    await expect(cards.nth(i).locator('.board__price')).toHaveText('￥1000/月')
+  }
+  await expect(topPage(page).locator('[data-test="room-count"]')).toHaveText(`${cases.length}套`)
+})
+
+test('switching to another tab and back keeps the filter and the cards without a reload', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const cards = topPage(page).locator('[data-test="room-card"]')
+  await expect(cards.first()).toBeVisible()
+  await pick(page, '房源状态', '预约中')
+  const db = await standIn.db()
+  const n = db.rooms.filter((r: any) => r.lease_status === 2).length
+  await expect(cards).toHaveCount(n)
+  const before = (await standIn.log()).filter((l) => l.path === CHART).length
+  await page.locator('.dvd-tabbar__item', { hasText: '首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await page.locator('.dvd-tabbar__item', { hasText: '租控图' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
+  await expect(cards).toHaveCount(n)
+  await expect(topPage(page).locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/board__title--on/)
+  expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
+})
