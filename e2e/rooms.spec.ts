@@ -63,6 +63,20 @@ test.describe('buildings and floors', () => {
     expect(edit.body.floors).toEqual([{ id: after.floors[0].id, name: '一层' }])
   })
 
+  test('a new building without floors, switched off and with the sort cleared', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/buildManage' })
+    const FORM = 'pages/housing/buildManage'
+    await field(page, '所属公寓').click()
+    await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 1).name, FORM)
+    await field(page, '楼栋名称').locator('input').fill('D栋')
+    await field(page, '排序').locator('input').fill('')
+    await topPage(page).getByRole('switch').click()
+    await topPage(page).getByRole('button', { name: '确认新增' }).click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    const add = (await standIn.log()).find((l) => l.path === 'api/Tenancy/building_add')!
+    expect(add.body).toEqual({ apartment_id: 1, name: 'D栋', sort: '', status: 0 })
+  })
+
   test('a refused floor deletion keeps the row; leaving through the guard keeps a deleted floor deleted', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
     // A栋 has rooms on every floor, so the server refuses
