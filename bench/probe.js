@@ -92,7 +92,7 @@
   requestAnimationFrame(watch)
 
   // resolves with the time at which pred first held (after its layout) and still held two frames later
-  const until = (pred, timeout = 15000) =>
+  const until = (pred, what, timeout = 15000) =>
     new Promise((resolve, reject) => {
       const end = performance.now() + timeout
       let first = null
@@ -113,7 +113,7 @@
           first = null
           held = 0
         }
-        if (performance.now() > end) return reject(new Error('timed out waiting for the page'))
+        if (performance.now() > end) return reject(new Error(`${what}: not done within ${timeout} ms`))
         requestAnimationFrame(step)
       }
       requestAnimationFrame(step)
@@ -123,6 +123,7 @@
 
   /** Opens `path` on top through the app's page helper (what a row's tap runs); ms until drawn with its data. */
   b.open = async (path, tapSelector) => {
+    if (document.querySelector(`section.dvd-page[data-page="${path}"]`)) throw new Error(`${path} is open already`)
     const el = tapSelector ? document.querySelector(tapSelector) : null
     const t0 = performance.now()
     if (el) el.click()
@@ -130,7 +131,7 @@
     const t1 = await until(() => {
       const sec = section(path)
       return rendered(sec) && hit(sec) && quiet()
-    })
+    }, `open ${path}`)
     return t1 - t0
   }
 
@@ -141,7 +142,7 @@
     const t1 = await until(() => {
       const sec = section(to)
       return !document.querySelector(`section.dvd-page[data-page="${from}"]`) && rendered(sec) && hit(sec) && quiet()
-    })
+    }, `back from ${from}`)
     return t1 - t0
   }
 

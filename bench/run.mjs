@@ -21,7 +21,7 @@ const opt = (name, d) => {
 const smoke = argv.includes('--smoke')
 const runs = Number(opt('runs', smoke ? 1 : 5))
 const cycles = Number(opt('cycles', smoke ? 20 : 100))
-// the page opened on top of the home tab; --tap names an element of the home tab whose tap opens it
+// the page (not a tab page) opened on top of the home tab; --tap names an element of the home tab whose tap opens it
 const target = opt('page', 'pages/housing/resources')
 const tap = opt('tap', '')
 // --rev measures the app as committed at a revision instead of the working tree
@@ -58,13 +58,14 @@ async function openContext(browser, storage, slowdown, watch) {
   return { ctx, page, cdp }
 }
 
-/** Cold start until `mark`; returns every start mark and the JS/CSS transferred before `mark`. */
+// the marks each kind of start watches
 const WATCH = {
   signinInteractive: ['signinDrawn', 'signinInteractive'],
   homeInteractive: ['homeDrawn', 'homeInteractive'],
   baselineInteractive: ['baselineDrawn', 'baselineInteractive'],
 }
 
+/** Cold start until `mark`; returns the start marks and the JS/CSS transferred before `mark`. */
 async function coldStart(browser, origin, mark, storage) {
   const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN, WATCH[mark])
   const sizes = []
