@@ -62,10 +62,11 @@ test('a disabled account input is not interactive; an empty page frame is not dr
 
 // The opened page renders at once and then loads its data under the loading indicator.
 const fakeApp = `
-  <div id="app">${section('pages/index/index', '<p>home</p>')}</div>
+  <div id="app">${section('pages/index/index', '<p>home</p><button id="row">row</button>')}</div>
   <script>
     const app = document.getElementById('app')
     const home = app.querySelector('section')
+    document.getElementById('row').onclick = () => app.__vue_app__.config.globalProperties.$jumpPage('pages/a/tapped')
     app.__vue_app__ = { config: { globalProperties: { $jumpPage(path) {
       setTimeout(() => {
         home.setAttribute('aria-hidden', 'true')
@@ -94,5 +95,9 @@ test('opening a page waits for its data; going back waits for the page to be gon
   assert.equal((await page.evaluate(() => window.__bench.counts())).sections, 1)
   const quick = await openMs('pages/a/quick')
   assert.ok(quick < 300, `quick page in ${quick} ms`)
+  await backMs('pages/a/quick')
+  // a tap on a row of the page below opens the page as well
+  assert.ok((await page.evaluate(() => window.__bench.open('pages/a/tapped', '#row'))) < 300)
+  await assert.rejects(page.evaluate(() => window.__bench.open('pages/a/tapped')), /open already/)
   await close()
 })
