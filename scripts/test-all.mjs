@@ -5,6 +5,7 @@ const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 const steps = [
   ['type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['unit and component tests', ['node_modules/vitest/vitest.mjs', 'run']],
+  ['benchmark tooling tests', ['--test', 'bench/']],
   ['production build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', process.env.E2E_DIST || 'dist', '--emptyOutDir']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { E2E_SKIP_BUILD: '1' }],
 ]
