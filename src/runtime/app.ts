@@ -1,5 +1,5 @@
 // Start-up of the runtime: page table, address, the shell's handlers, the first page.
-import { registerPages, reLaunch, navigateTo, switchTab, pageDef, hasPendingNavigation } from './router'
+import { registerPages, relaunchNow, navigateTo, switchTab, pageDef, hasPendingNavigation } from './router'
 import { bindAddress, readDeepLink } from './address'
 import type { PageDef } from './types'
 import { debug } from './log'
@@ -42,7 +42,7 @@ export function bootRuntime(config: AppConfig, shell: AppShell): void {
   const deep = readDeepLink()
   bindAddress()
   shell.onLaunch?.()
-  if (!hasPendingNavigation()) void reLaunch({ url: config.entryPagePath })
+  if (!hasPendingNavigation()) relaunchNow({ url: config.entryPagePath })
   if (deep && deep.path !== config.entryPagePath) {
     const def = pageDef(deep.path)
     if (def?.options.tab) void switchTab({ url: deep.path }).catch(() => undefined)

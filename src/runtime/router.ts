@@ -187,7 +187,12 @@ export function redirectTo(o: NavOptions): Promise<void> {
 }
 
 export function reLaunch(o: NavOptions): Promise<void> {
-  return schedule(() => {
+  return schedule(() => relaunchNow(o))
+}
+
+/** Relaunch at once; start-up uses it so that the first page is drawn in the task that starts the app. */
+export function relaunchNow(o: NavOptions): void {
+  {
     const { def, query } = resolveDef(o.url, o.query)
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
     for (const t of tabs.values()) unload(t)
@@ -196,7 +201,7 @@ export function reLaunch(o: NavOptions): Promise<void> {
     const entry = new PageEntry(def, query)
     if (def.options.tab) tabs.set(def.path, entry)
     stack.push(entry)
-  })
+  }
 }
 
 export function switchTab(o: NavOptions): Promise<void> {
