@@ -1,0 +1,36 @@
+// Facility catalogue of the forms, and the chosen list a choice sheet makes of it.
+import { debug } from '@/runtime'
+import { housingApi } from '@/Api/housingApi'
+import type { Facility, FacilityKind } from '@/Api/types/catalogue'
+import type { Id } from '@/Api/types/common'
+
+/** One entry of a choice sheet: a facility or a tag, ticked or not. */
+export interface SheetEntry {
+  id: Id
+  title: string
+  active: boolean
+}
+export interface SheetChoice {
+  title: string
+  id: Id
+}
+
+/** The ticked entries, in catalogue order. */
+export function ticked(entries: SheetEntry[]): SheetChoice[] {
+  return entries.filter((e) => e.active).map((e) => ({ title: e.title, id: e.id }))
+}
+
+/** The facility catalogue of a kind in key order, nothing ticked; empty when it cannot load. */
+export async function loadFacilities(type: FacilityKind): Promise<Facility[]> {
+  try {
+    const res = await housingApi.device_list({ type })
+    if (res.data?.code === 200 && res.data.result && typeof res.data.result === 'object') {
+      const map = res.data.result
+      const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b))
+      return keys.map((k) => ({ id: k, title: String(map[k]), active: false }))
+    }
+  } catch (e) {
+    debug('facility catalogue failed', e)
+  }
+  return []
+}
