@@ -1,47 +1,29 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createStandIn, inProcessFetch, type StandIn } from '../../../server/app'
-import {
-  setFetch, setStorageSync, registerPages, resetRouter, reLaunch, navigateTo, settled, stack, top,
-  PageStack, $on, $off, feedback, type PageDef,
-} from '@/runtime'
-import { installInterceptors } from '@/utils/interceptor'
-import { request } from '@/Api/request'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { StandIn } from '../../../server/app'
+import { navigateTo, settled, stack, top, $on, $off, feedback, type PageDef } from '@/runtime'
+import { signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
 
 // control-kit styles are no business of these tests
 vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 
-const Blank = defineComponent({ render: () => h('div') })
 const CHOOSER = 'pages/housing/chooseApartment'
-const pages: PageDef[] = [
-  { path: 'pages/opener', title: 'opener', options: {}, load: async () => Blank },
-  { path: CHOOSER, title: '所属公寓', options: {}, load: () => import('./chooseApartment.vue') },
-]
+const pages: PageDef[] = [{ path: CHOOSER, title: '所属公寓', options: {}, load: () => import('./chooseApartment.vue') }]
 
 let s: StandIn
 let wrapper: VueWrapper
 const events: string[] = []
 
 beforeEach(async () => {
-  s = createStandIn()
-  setFetch(inProcessFetch(s))
-  installInterceptors()
-  const login = await request('api/Tenancy/login', { username: 'landlord', password: 'demo123' }, 'POST')
-  setStorageSync('user-token', (login.data as any).result.token)
+  s = await signedInStandIn()
   s.log.length = 0
-  resetRouter()
-  registerPages(pages, 'pages/opener')
-  await reLaunch({ url: 'pages/opener' })
-  wrapper = mount(PageStack, { props: { tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: '50px', list: [] } } })
+  wrapper = await mountStack(pages)
 })
 afterEach(() => {
-  wrapper.unmount()
+  unmountStack(wrapper)
   for (const e of events) $off(e)
   events.length = 0
-  setFetch(null)
-  localStorage.clear()
 })
 
 async function openChooser(query: Record<string, string>) {

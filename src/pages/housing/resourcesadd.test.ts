@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createStandIn, inProcessFetch, type StandIn } from '../../../server/app'
-import { setFetch, setStorageSync, registerPages, resetRouter, reLaunch, navigateTo, top, PageStack, $emit, feedback, type PageDef } from '@/runtime'
-import { installInterceptors } from '@/utils/interceptor'
+import { nextTick } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { StandIn } from '../../../server/app'
+import { navigateTo, top, $emit, feedback, type PageDef } from '@/runtime'
 import { request } from '@/Api/request'
+import { Blank, signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
 
 // control-kit styles are no business of these tests
 vi.mock('vant/es/cell-group/style/index', () => ({}))
@@ -14,10 +14,8 @@ vi.mock('vant/es/radio/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 
-const Blank = defineComponent({ render: () => h('div') })
 const FORM = 'pages/housing/resourcesadd'
 const pages: PageDef[] = [
-  { path: 'pages/opener', title: 'opener', options: {}, load: async () => Blank },
   { path: FORM, title: '添加房源', options: {}, load: () => import('./resourcesadd.vue') },
   { path: 'pages/housing/chooseApartment', title: '所属公寓', options: {}, load: async () => Blank },
 ]
@@ -31,21 +29,12 @@ beforeAll(async () => {
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  s = createStandIn()
-  setFetch(inProcessFetch(s))
-  installInterceptors()
-  const login = await request('api/Tenancy/login', { username: 'landlord', password: 'demo123' }, 'POST')
-  setStorageSync('user-token', (login.data as any).result.token)
-  resetRouter()
-  registerPages(pages, 'pages/opener')
-  await reLaunch({ url: 'pages/opener' })
-  wrapper = mount(PageStack, { props: { tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: '50px', list: [] } } })
+  s = await signedInStandIn()
+  wrapper = await mountStack(pages)
 })
 afterEach(() => {
   vi.useRealTimers()
-  wrapper.unmount()
-  setFetch(null)
-  localStorage.clear()
+  unmountStack(wrapper)
 })
 
 const form = () => wrapper.find(`section[data-page="${FORM}"]`)
