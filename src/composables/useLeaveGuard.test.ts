@@ -78,4 +78,22 @@ describe('leave guard', () => {
     expect(paths()).toEqual(['pages/a'])
     expect(guard.modal.value?.show).toBe(false)
   })
+
+  it('a back during the wait after a save leaves the form only; the timed back does not follow it', async () => {
+    await reLaunch({ url: 'pages/a' })
+    await navigateTo({ url: 'pages/a' })
+    await navigateTo({ url: 'pages/form' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await form()
+    guard.savedAndBack('保存成功')
+    await vi.advanceTimersByTimeAsync(500)
+    const left = back()
+    await vi.advanceTimersByTimeAsync(10)
+    await left
+    expect(paths()).toEqual(['pages/a', 'pages/a'])
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await settled()
+    expect(paths()).toEqual(['pages/a', 'pages/a'])
+  })
 })

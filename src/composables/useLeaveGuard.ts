@@ -1,6 +1,6 @@
 // Leave guard of the forms: a back before saving asks "确认退出吗？" first.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onBackPress } from '@/runtime'
+import { onBackPress, onUnload } from '@/runtime'
 import { backPage, toast } from '@/utils/utils'
 
 /** What myModal exposes through its template ref. */
@@ -46,6 +46,10 @@ export function useLeaveGuard(opts: LeaveGuardOptions = {}): LeaveGuard {
     canBack.value = true
   }
 
+  // a form left before the timed back must not take the page below with it
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(backTimer))
+
   return {
     canBack,
     modal,
@@ -54,7 +58,7 @@ export function useLeaveGuard(opts: LeaveGuardOptions = {}): LeaveGuard {
     savedAndBack(msg, delay = 1500) {
       markSaved()
       toast(msg)
-      setTimeout(() => void backPage(1), delay)
+      backTimer = setTimeout(() => void backPage(1), delay)
     },
   }
 }
