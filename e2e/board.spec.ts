@@ -114,6 +114,8 @@ test('card colours and texts follow the lease state, compared loosely', async ({
     [card(4, '2', { lease: '预约入住 1月8日' }), 'rgb(255, 186, 76)', '预约入住 1月8日'],
     [card(5, 3, { linkman: '不显示', lease: '不显示' }), 'rgb(43, 164, 113)', ''],
     [card(6, undefined), 'rgb(43, 164, 113)', ''],
+    // the empty text counts as 0 in a loose comparison
+    [card(7, '', { room_day: '' }), 'rgb(233, 63, 77)', '空闲中'],
   ]
   await standIn.next(CHART, { body: { code: 200, msg: '', result: cases.map((c) => c[0]) } })
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
