@@ -98,16 +98,20 @@ const web = {
     showImagePreview({ images: o.urls, startPosition: start })
   },
   async setClipboardData(o: { data: string }): Promise<void> {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(o.data)
-      return
+    try {
+      if (navigator.clipboard?.writeText) return await navigator.clipboard.writeText(o.data)
+    } catch {
+      // refused (no permission, not focused): fall back to a selection copy
     }
     const ta = document.createElement('textarea')
     ta.value = o.data
+    ta.setAttribute('readonly', '')
+    ta.style.cssText = 'position:fixed;opacity:0'
     document.body.appendChild(ta)
     ta.select()
-    document.execCommand('copy')
+    const copied = document.execCommand('copy')
     ta.remove()
+    if (!copied) throw { errMsg: 'setClipboardData:fail' }
   },
   async makePhoneCall(o: { phoneNumber: string }): Promise<void> {
     const a = document.createElement('a')

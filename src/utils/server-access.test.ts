@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
-import { setFetch, setStorageSync, getStorageSync, feedback, registerPages, resetRouter, settled, stack, registerLocalFile } from '@/runtime'
+import { setFetch, setStorageSync, getStorageSync, feedback, registerPages, resetRouter, settled, stack, registerLocalFile, reLaunch } from '@/runtime'
 import { request } from '@/Api/request'
 import { upLoad } from '@/Api/upLoad'
 import { installInterceptors } from './interceptor'
-import { useRequest, jumpPage, unlockArr } from './utils'
+import { useRequest, jumpPage, unlockArr, backAfter, backPage } from './utils'
 import { ok } from '../../server/registry'
 
 let s: StandIn
@@ -146,5 +146,21 @@ describe('page helpers', () => {
     expect(stack).toHaveLength(1)
     expect(unlockArr([[[{ img: 'a' }]], 'b'])).toEqual({ img: 'a' })
     expect(unlockArr([])).toBeUndefined()
+  })
+
+  it('backAfter goes back from the calling page only, even when the user went back first', async () => {
+    await reLaunch({ url: 'pages/login/login' })
+    await jumpPage('/pages/housing/lease')
+    backAfter(30)
+    await new Promise((r) => setTimeout(r, 50))
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    await jumpPage('/pages/index/index', 'close')
+    await jumpPage('/pages/housing/lease')
+    backAfter(30)
+    await backPage()
+    await new Promise((r) => setTimeout(r, 50))
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/index/index'])
   })
 })
