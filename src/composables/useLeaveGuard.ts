@@ -1,7 +1,7 @@
 // Leave guard of the forms: a back before saving asks "确认退出吗？" first.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onBackPress, onUnload } from '@/runtime'
-import { backPage, toast } from '@/utils/utils'
+import { onBackPress } from '@/runtime'
+import { backAfter, toast } from '@/utils/utils'
 
 /** What myModal exposes through its template ref. */
 export interface ModalHandle {
@@ -46,10 +46,6 @@ export function useLeaveGuard(opts: LeaveGuardOptions = {}): LeaveGuard {
     canBack.value = true
   }
 
-  // a form left before the timed back must not take the page below with it
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(backTimer))
-
   return {
     canBack,
     modal,
@@ -58,7 +54,8 @@ export function useLeaveGuard(opts: LeaveGuardOptions = {}): LeaveGuard {
     savedAndBack(msg, delay = 1500) {
       markSaved()
       toast(msg)
-      backTimer = setTimeout(() => void backPage(1), delay)
+      // a form left before the timed back must not take the page below with it
+      backAfter(delay)
     },
   }
 }
