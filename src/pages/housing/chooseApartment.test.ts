@@ -86,10 +86,12 @@ describe('kinds', () => {
     expect(got.map((g) => g.payload)).toEqual([{ name: '2层', id: '3' }])
   })
 
-  it('an unknown kind asks nothing and shows the empty state', async () => {
-    await openChooser({ type: 'nope' })
+  // names that every plain object carries are unknown kinds too
+  it.each(['nope', 'constructor', 'toString', '__proto__'])('an unknown kind %j asks nothing and shows the empty state', async (type) => {
+    await openChooser({ type })
     expect(s.log).toHaveLength(0)
     expect(top.value?.title.value).toBe('所属公寓')
+    expect(feedback.kind).not.toBe('loading')
     expect(onTop().text()).toContain('这里暂时什么都没有～')
   })
 })
