@@ -105,6 +105,23 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   await expect(vacant.filter({ hasText: '空闲中' }).first()).toHaveCSS('border-left-color', 'rgb(233, 63, 77)')
 })
 
+for (const [what, result] of [['no result', null], ['a result that is no list', { id: 1, name: '单个' }]] as const) {
+  test(`a store list answered with ${what}: the menu stays empty and the page is not left under the loading mask`, async ({ openApp, standIn }) => {
+    await standIn.next('api/tenancy/apartment_list', { body: { code: 200, msg: '', result } })
+    const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+    const board = topPage(page)
+    await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
+    await expect(page.getByTestId('mask')).toHaveCount(0)
+    await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+    await expect(board.locator('.van-dropdown-item__option:visible')).toHaveCount(0)
+    await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+    await pick(page, '房源状态', '预约中')
+    const db = await standIn.db()
+    await expect(board.locator('[data-test="room-card"]')).toHaveCount(db.rooms.filter((r: any) => r.lease_status === 2).length)
+  })
+}
+
 test('card colours and texts follow the lease state, compared loosely', async ({ openApp, standIn }) => {
   const card = (id: number, lease_status: unknown, extra: object = {}) => ({ id, apartment_id: 1, apartment: '公寓', number: String(id), name: '', rent_price: 1000, lease_status, ...extra })
   const cases: [object, string, string][] = [
