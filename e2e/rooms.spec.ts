@@ -208,6 +208,37 @@ test.describe('rooms', () => {
     await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
   })
 
+  test('card texts and colours of lease state, review state and price, compared loosely', async ({ openApp, standIn }) => {
+    const GREEN = 'rgb(28, 164, 131)'
+    const GREY = 'rgb(118, 121, 134)'
+    const RED = 'rgb(222, 68, 80)'
+    const row = (id: number, extra: object) => ({ id, name: `房源${id}`, number: String(id), apartment: '公寓', bud: 'A栋', floor: '1层', house_type_name: '一室', rent_type: 1, sh_status: 3, remark: '', price: 1800, ...extra })
+    // [row, lease text, lease colour, review text, review colour, price text, offers 提交审核]
+    const cases: [object, string, string, string, string, string, boolean][] = [
+      [row(1, { lease_status: 0 }), '空闲中', GREEN, '已通过', GREY, '￥1800', false],
+      [row(2, { lease_status: '1', sh_status: '2' }), '已出租', GREY, '审核中', GREY, '￥1800', false],
+      [row(3, { lease_status: 2, sh_status: 1, price: 0 }), '预约中', GREEN, '未审核', GREY, '未定价', true],
+      [row(4, { lease_status: 3, sh_status: 4, remark: '图片违规', price: '0' }), '预约中', GREEN, '图片违规', RED, '未定价', false],
+      [row(5, { sh_status: 5, remark: '已下架', price: '' }), '预约中', GREEN, '已下架', GREY, '未定价', false],
+      [row(6, { lease_status: 0, sh_status: 4, price: undefined }), '空闲中', GREEN, '', RED, '未定价', false],
+      // "01" equals 1 in a loose comparison: the card reads 未审核 and offers the submission
+      [row(7, { lease_status: 0, sh_status: '01', price: '2000' }), '空闲中', GREEN, '未审核', GREY, '￥2000', true],
+    ]
+    await standIn.next('api/Tenancy/product_list', { body: { code: 200, msg: '', result: cases.map((c) => c[0]) } })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
+    const rows = topPage(page).locator('[data-test="room-row"]')
+    await expect(rows).toHaveCount(cases.length)
+    for (const [i, [, lease, leaseColour, review, reviewColour, price, offers]] of cases.entries()) {
+      const r = rows.nth(i)
+      await expect(r.locator('.rooms__lease')).toHaveText(lease)
+      await expect(r.locator('.rooms__lease')).toHaveCSS('color', leaseColour)
+      await expect(r.locator('[data-test="review"]')).toHaveText(review)
+      await expect(r.locator('[data-test="review"]')).toHaveCSS('color', reviewColour)
+      await expect(r.locator('.rooms__price')).toHaveText(price)
+      await expect(r.getByRole('button', { name: '提交审核' })).toHaveCount(offers ? 1 : 0)
+    }
+  })
+
   test('tabs, review states, and a submission for review', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
     const list = topPage(page)
@@ -361,4 +392,26 @@ test.describe('house types', () => {
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '3', facilities: ['1', '6'], orientation: '4', video: '', image: '' })
   })
-})
+
+  test('a record without a sort keeps 99; an unknown orientation reads 北 and goes back unchanged', async ({ openApp, standIn }) => {
+    await standIn.next('api/Tenancy/housetype_details', {
+      body: {
+        code: 200,
+        msg: '获取成功',
+        result: {
+          info: {
+            id: 2, name: '两室一厅', summary: '带阳台', orientation: 7, area: 56.5, room: 2, parlour: 1, toilet: 1, status: 1,
+            apartment_id: 1, apartment_name: '悦居青年公寓（滨江店）', facilities: ['空调'], image: [], thumb: [], video: [],
+          },
+        },
+      },
+    })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=2' })
+    await expect(field(page, '房型名称').locator('input')).toHaveValue('两室一厅')
+    await expect(field(page, '排序').locator('input')).toHaveValue('99')
+    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
+    expect(edit).toMatchObject({ id: '2', sort: '99', orientation: '7', facilities: ['1'] })
+  })})
