@@ -215,6 +215,9 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await expect(page.getByRole('alert')).toHaveText('请完善表单')
   // only the empty required field turns red
   await expect(topPage(page).locator('.bad')).toHaveText(['详细地址*'])
+  // a blank is not empty: the label goes back to normal, as the check would let it pass
+  await field(page, '请填写详细地址').fill(' ')
+  await expect(topPage(page).locator('.bad')).toHaveCount(0)
 
   await field(page, '请填写详细地址').fill(seeded.address)
   await topPage(page).getByRole('button', { name: '确认修改' }).click()
