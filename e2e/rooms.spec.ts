@@ -111,6 +111,42 @@ test.describe('buildings and floors', () => {
     expect([b.name, b.floors.map((f: any) => f.name)]).toEqual(['B栋', ['1层', '2层']])
     await expect(topPage(page).locator('[data-test="build-row"]', { hasText: 'B栋' })).toContainText('总楼层：2')
   })
+
+  test('a refused save keeps the form and a floor deleted before; renaming one floor sends every existing floor', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
+    await topPage(page).locator('[data-test="build-row"]', { hasText: 'B栋' }).getByRole('button', { name: '编辑楼栋' }).click()
+    const FORM = 'pages/housing/buildManage'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    const rows = topPage(page).locator('[data-test="floor-row"]')
+    const floors = rows.locator('input')
+    await expect(rows).toHaveCount(3)
+    // 3层 holds no room
+    await rows.nth(2).getByRole('button', { name: '删除' }).click()
+    await expect(rows).toHaveCount(2)
+    await floors.nth(1).fill('二层')
+    await field(page, '楼栋名称').locator('input').fill('B座')
+
+    await standIn.next('api/Tenancy/building_edit', { body: { code: 400, msg: '楼栋名称已存在', result: null } })
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('楼栋名称已存在')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await expect(field(page, '楼栋名称').locator('input')).toHaveValue('B座')
+    await expect(floors).toHaveCount(2)
+    await expect(floors.nth(0)).toHaveValue('1层')
+    await expect(floors.nth(1)).toHaveValue('二层')
+    const stored = (await standIn.db()).buildings.find((x: any) => x.id === 2)
+    expect([stored.name, stored.floors.map((f: any) => f.name)]).toEqual(['B栋', ['1层', '2层']])
+
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/build')
+    const edits = (await standIn.log()).filter((l) => l.path === 'api/Tenancy/building_edit')
+    expect(edits).toHaveLength(2)
+    expect(edits[1].body).toEqual({
+      id: 2, apartment_id: 1, name: 'B座', sort: 2, status: 1,
+      floors: [{ id: stored.floors[0].id, name: '1层' }, { id: stored.floors[1].id, name: '二层' }],
+    })
+  })
 })
 
 test.describe('rooms', () => {
@@ -391,6 +427,43 @@ test.describe('house types', () => {
     await expect(page.getByText('修改成功')).toBeVisible()
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '3', facilities: ['1', '6'], orientation: '4', video: '', image: '' })
+  })
+
+  test('a refused upload and a refused save keep the form; each new submit uploads the new picture again', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
+    await topPage(page).locator('[data-test="type-row"]', { hasText: '精装一室户' }).getByRole('button', { name: '编辑房型' }).click()
+    const FORM = 'pages/housing/housemodeladd'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    const photos = topPage(page).locator('[data-test="photos"] .media-tiles__tile')
+    await expect(photos).toHaveCount(2)
+    await pickMedia(page, 'photos', [png('p1.png')])
+    await expect(photos).toHaveCount(3)
+    await field(page, '房型名称').locator('input').fill('精装一室户（新）')
+    const uploads = async () => (await standIn.log()).filter((l) => l.path === 'api/uploadfile/uploadFile').length
+    const saves = async () => (await standIn.log()).filter((l) => l.path === 'api/tenancy/housetype_edit')
+
+    await standIn.next('api/uploadfile/uploadFile', { body: { code: 400, msg: '图片格式不支持', result: null } })
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('图片格式不支持')).toBeVisible()
+    expect(await saves()).toHaveLength(0)
+
+    await standIn.next('api/tenancy/housetype_edit', { body: { code: 400, msg: '房型名称已存在', result: null } })
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('房型名称已存在')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await expect(field(page, '房型名称').locator('input')).toHaveValue('精装一室户（新）')
+    await expect(photos).toHaveCount(3)
+    expect(await uploads()).toBe(2)
+
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
+    expect(await uploads()).toBe(3)
+    const [refused, saved] = await saves()
+    expect(saved.query).toMatchObject({ id: '1', name: '精装一室户（新）', thumb: '14' })
+    expect(saved.query.image.split(',').slice(0, 2)).toEqual(['11', '12'])
+    expect(saved.query.image.split(',')).toHaveLength(3)
+    expect(saved.query.image).not.toBe(refused.query.image)
   })
 
   test('a record without a sort keeps 99; an unknown orientation reads 北 and goes back unchanged', async ({ openApp, standIn }) => {
