@@ -300,3 +300,13 @@ test('the hub calls customer service only on confirm, and says so when the permi
   expect(calls.some((c) => c.startsWith('dial '))).toBe(true)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
 })
+
+test('the video page without a path plays nothing and still goes back on a tap', async ({ openApp, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/previewVideo' })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/previewVideo')
+  const below = await page.locator('section.dvd-page[aria-hidden="true"]').last().getAttribute('data-page')
+  expect(below).toBeTruthy()
+  await expect(topPage(page).locator('video')).not.toHaveAttribute('src', /./)
+  await topPage(page).locator('[data-test="preview-video"]').click({ position: { x: 5, y: 5 } })
+  await expect(topPage(page)).toHaveAttribute('data-page', below!)
+})
