@@ -73,6 +73,21 @@ describe('pictures', () => {
     expect(seen).toEqual({ urls: ['/a.jpg', p], current: 1 })
   })
 
+  it('each pick asks for at most 29; three full picks give 87 pictures, all uploaded', async () => {
+    const m = useMediaForm()
+    const asked: unknown[] = []
+    for (let n = 0; n < 3; n++) {
+      const paths = Array.from({ length: 29 }, (_, i) => file(`p${n}-${i}.jpg`))
+      bridge.chooseImage = async (o) => (asked.push(o?.count), { tempFilePaths: paths, tempFiles: paths.map((p) => ({ path: p, size: 1, name: p })) })
+      await m.pick('album')
+    }
+    expect(asked).toEqual([29, 29, 29])
+    expect(m.items.value).toHaveLength(87)
+    const ids = (await m.ids()).split(',')
+    expect(ids).toHaveLength(87)
+    expect(ids.map(uploadedName)).toEqual(Array.from({ length: 87 }, (_, k) => `p${Math.floor(k / 29)}-${k % 29}.jpg`))
+  })
+
   it('a failed pick adds nothing', async () => {
     const m = useMediaForm()
     bridge.chooseImage = async () => Promise.reject({ errMsg: 'chooseImage:fail cancel' })
