@@ -97,9 +97,13 @@ describe('room form in edit mode', () => {
     $emit('chooseBuild', { id: 2, name: 'B栋' })
     await settle(0)
     expect([value('build'), value('floor'), value('houseType')]).toEqual(['B栋', '', row.house_type_name])
+    await submit()
+    expect(red()).toEqual(['floor'])
     $emit('chooseApartment', { id: row.apartment_id, name: row.apartment })
     await settle(0)
     expect([value('apartment'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
+    // after a failed check the emptied labels turn red with the pick
+    expect(red()).toEqual(['build', 'floor', 'houseType'])
   })
 
   it('a refused save keeps every field and stays', async () => {
@@ -111,5 +115,20 @@ describe('room form in edit mode', () => {
     await settle(2000)
     expect(top.value?.path).toBe(FORM)
     expect([value('apartment'), value('build'), value('floor'), value('number')]).toEqual([row.apartment, row.bud, row.floor, row.number])
+  })
+
+  it('a lost connection keeps the form as it was, and it can be submitted again', async () => {
+    const row = await openEdit()
+    await settle(300)
+    s.overrides.set('api/Tenancy/product_edit', [{ drop: true }])
+    await submit()
+    expect(toastText()).toBe('网络异常')
+    await settle(2000)
+    expect(top.value?.path).toBe(FORM)
+    const title = (form().find('[data-test="name"] textarea').element as HTMLTextAreaElement).value
+    expect([title, value('number'), value('build'), value('floor'), value('houseType')]).toEqual([row.name, row.number, row.bud, row.floor, row.house_type_name])
+    await submit()
+    expect(toastText()).toBe('修改成功')
+    expect(s.log.filter((l) => l.path === 'api/Tenancy/product_edit')).toHaveLength(2)
   })
 })
