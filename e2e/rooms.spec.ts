@@ -487,4 +487,44 @@ test.describe('house types', () => {
     await expect(page.getByText('修改成功')).toBeVisible()
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '2', sort: '99', orientation: '7', facilities: ['1'] })
-  })})
+  })
+})
+
+test.describe('building and house-type lists', () => {
+  const lists = [
+    { hash: 'pages/housing/build', path: 'api/Tenancy/building_list', row: 'build-row', add: '添加楼栋', form: 'pages/housing/buildManage', empty: { info: [] } },
+    { hash: 'pages/housing/housemodel', path: 'api/Tenancy/housetype_list', row: 'type-row', add: '添加房型', form: 'pages/housing/housemodeladd', empty: [] },
+  ]
+  for (const l of lists) {
+    test(`${l.hash}: reloads on every show; a refusal keeps the rows; an empty answer shows the empty state`, async ({ openApp, standIn }) => {
+      const page = await openApp({ as: 'landlord', hash: l.hash })
+      const rows = topPage(page).locator(`[data-test="${l.row}"]`)
+      await expect(rows.first()).toBeVisible()
+      const count = await rows.count()
+      const first = (await standIn.log()).find((x) => x.path === l.path)!
+      // the building list asks with no parameters, the house-type list with an empty keyword
+      if (l.path.endsWith('building_list')) expect(first.body).toBeNull()
+      else expect(first.query).toEqual({ keyword: '' })
+
+      const roundTrip = async () => {
+        await topPage(page).getByRole('button', { name: l.add }).click()
+        await expect(topPage(page)).toHaveAttribute('data-page', l.form)
+        await expect(topPage(page).getByRole('button', { name: '确认新增' })).toBeVisible()
+        await page.goBack()
+        await page.getByRole('button', { name: '确认退出' }).click()
+        await expect(topPage(page)).toHaveAttribute('data-page', l.hash)
+      }
+      await standIn.next(l.path, { body: { code: 400, msg: '列表加载失败', result: null } })
+      await roundTrip()
+      await expect(page.getByText('列表加载失败')).toBeVisible()
+      await expect(rows).toHaveCount(count)
+      await expect(topPage(page).getByText('这里暂时什么都没有～')).toHaveCount(0)
+
+      await standIn.next(l.path, { body: { code: 200, msg: '获取成功', result: l.empty } })
+      await roundTrip()
+      await expect(rows).toHaveCount(0)
+      await expect(topPage(page).getByText('这里暂时什么都没有～')).toBeVisible()
+      expect((await standIn.log()).filter((x) => x.path === l.path)).toHaveLength(3)
+    })
+  }
+})
