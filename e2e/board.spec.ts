@@ -64,6 +64,28 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
   await expect(cards).toHaveCount(inStore1.length)
   expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
+
+  // 全部 in both menus: every room, the empty text and -1 go out, no title highlighted
+  await pick(page, '选择公寓/小区', '全部')
+  await expect(cards).toHaveCount(db.rooms.length)
+  expect((await standIn.log()).filter((l) => l.path === CHART).at(-1)!.body).toEqual({ number: '', apartment_id: '', lease_status: -1 })
+  await expect(board.locator('.van-dropdown-menu__title.board__title--on')).toHaveCount(0)
+})
+
+test('contract history: state colours, a row opens the contract, a missing query sends empty texts', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/contractList?id=3&apartmentId=1' })
+  const rows = topPage(page).locator('[data-test="contract-row"]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first().locator('.history__status')).toHaveText('将搬入')
+  await expect(rows.first().locator('.history__status')).toHaveCSS('color', 'rgb(245, 159, 28)')
+  await rows.first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/contractDetail')
+
+  await page.goto(page.url().replace(/#.*/, '#/pages/rentControl/contractList'))
+  await page.reload()
+  await expect(topPage(page).getByText('暂无合同可查看~')).toBeVisible()
+  const sent = (await standIn.log()).filter((l) => l.path === 'api/control_chart/historical_contracts').at(-1)!
+  expect(sent.body).toEqual({ apartment_id: '', pid: '' })
 })
 
 test('a quick second filter change wins over a late answer of the first', async ({ openApp, standIn }) => {
