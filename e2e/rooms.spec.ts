@@ -275,6 +275,29 @@ test.describe('rooms', () => {
     }
   })
 
+  test('a refused submission for review leaves the list as it was; a lost list load after a tab change shows no empty notice', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
+    const list = topPage(page)
+    const rows = list.locator('[data-test="room-row"]')
+    const pending = rows.filter({ hasText: 'A栋/2层/202' })
+    await expect(pending).toHaveCount(1)
+    const loads = async () => (await standIn.log()).filter((l) => l.path === 'api/Tenancy/product_list').length
+    const before = await loads()
+    await standIn.next('api/Tenancy/sub_check', { body: { code: 400, msg: '资料不全，不能提交', result: null } })
+    await pending.getByRole('button', { name: '提交审核' }).click()
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(page.getByText('资料不全，不能提交')).toBeVisible()
+    await expect(pending.locator('[data-test="review"]')).toHaveText('未审核')
+    expect(await loads()).toBe(before)
+    expect((await standIn.log()).filter((l) => l.path === 'api/Tenancy/sub_check').at(-1)!.body).toEqual({ id: 4 })
+
+    await standIn.next('api/Tenancy/product_list', { drop: true })
+    await list.locator('[data-test="tab"]', { hasText: '已出租' }).click()
+    await expect(page.getByText('网络异常')).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    await expect(list.getByText('这里暂时什么都没有～')).toHaveCount(0)
+  })
+
   test('tabs, review states, and a submission for review', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
     const list = topPage(page)
@@ -487,6 +510,47 @@ test.describe('house types', () => {
     await expect(page.getByText('修改成功')).toBeVisible()
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '2', sort: '99', orientation: '7', facilities: ['1'] })
+  })
+
+  test('back closes an open sheet first, then asks; another store on the chooser replaces the stored one', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
+    await topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' }).getByRole('button', { name: '编辑房型' }).click()
+    const FORM = 'pages/housing/housemodeladd'
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await expect(field(page, '房型名称').locator('input')).toHaveValue('LOFT复式')
+    const dialog = page.getByText('确认退出吗？')
+    const sheets: [() => Promise<void>, string][] = [
+      [() => field(page, '房间朝向').click(), '[data-test="orientation-sheet"]'],
+      [() => field(page, '配套设施').click(), '[data-test="facility-sheet"]'],
+      [() => topPage(page).locator('[data-test="photos"] .media-tiles__add').click(), '.media-sheet'],
+    ]
+    for (const [open, sheet] of sheets) {
+      await open()
+      await expect(page.locator(sheet)).toBeVisible()
+      await page.goBack()
+      await expect(page.locator(sheet)).toBeHidden()
+      await expect(dialog).toBeHidden()
+      await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    }
+    await page.goBack()
+    await expect(dialog).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+
+    const db = await standIn.db()
+    const [own, other] = [2, 1].map((id) => db.stores.find((x: any) => x.id === id).name)
+    await field(page, '所属公寓').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
+    await expect(topPage(page).getByRole('radio', { checked: true })).toHaveText(own)
+    await choose(page, other, FORM)
+    await expect(field(page, '所属公寓').locator('input')).toHaveValue(other)
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
+    await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText(`所属公寓：${other}`)
+    const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
+    expect(edit).toMatchObject({ id: '3', apartment_id: '1' })
   })
 })
 
