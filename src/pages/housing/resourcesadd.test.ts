@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { StandIn } from '../../../server/app'
-import { navigateTo, top, $emit, feedback, type PageDef } from '@/runtime'
+import { navigateTo, navigateBack, top, $emit, feedback, type PageDef } from '@/runtime'
 import { request } from '@/Api/request'
 import { Blank, signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
 
@@ -104,6 +104,25 @@ describe('room form in edit mode', () => {
     expect([value('apartment'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
     // after a failed check the emptied labels turn red with the pick
     expect(red()).toEqual(['build', 'floor', 'houseType'])
+  })
+
+  it('each pick opens the chooser with the current name, its kind and the id it depends on', async () => {
+    const row = await openEdit()
+    await settle(300)
+    const cases: [string, Record<string, string>][] = [
+      ['apartment', { apartment: row.apartment }],
+      ['build', { build: row.bud, type: 'build', id: String(row.apartment_id) }],
+      ['floor', { floor: row.floor, type: 'floor', id: String(row.bud_id) }],
+      ['houseType', { houseType: row.house_type_name, type: 'houseType', id: String(row.apartment_id) }],
+    ]
+    for (const [t, query] of cases) {
+      await form().find(`[data-test="${t}"]`).trigger('click')
+      await settle(0)
+      expect([top.value?.path, top.value?.query]).toEqual(['pages/housing/chooseApartment', query])
+      void navigateBack()
+      await settle(0)
+      expect(top.value?.path).toBe(FORM)
+    }
   })
 
   it('a refused save keeps every field and stays', async () => {
