@@ -552,6 +552,33 @@ test.describe('house types', () => {
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '3', apartment_id: '1' })
   })
+
+  test('photo and cover tiles: a tap previews from that one, "x" removes it, and the ids sent follow', async ({ openApp, standIn }) => {
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
+    await topPage(page).locator('[data-test="type-row"]', { hasText: '精装一室户' }).getByRole('button', { name: '编辑房型' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodeladd')
+    const photos = topPage(page).locator('[data-test="photos"] .media-tiles__tile')
+    const cover = topPage(page).locator('[data-test="cover"]')
+    await expect(photos).toHaveCount(2)
+    await expect(cover.locator('.media-tiles__tile')).toHaveCount(1)
+    const preview = page.locator('.van-image-preview')
+    for (const [tile, index] of [[photos.nth(1), '2 / 2'], [cover.locator('.media-tiles__tile'), '1 / 1']] as const) {
+      await tile.locator('img').click()
+      await expect(preview.locator('.van-image-preview__index')).toHaveText(index)
+      await preview.locator('.van-image-preview__close-icon').click()
+      await expect(preview).toBeHidden()
+    }
+    await photos.nth(0).getByRole('button', { name: '删除' }).click()
+    await expect(photos).toHaveCount(1)
+    await cover.getByRole('button', { name: '删除' }).click()
+    await expect(cover.locator('.media-tiles__tile')).toHaveCount(0)
+    await expect(cover.locator('.media-tiles__add')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const log = await standIn.log()
+    expect(log.some((l) => l.path.startsWith('api/uploadfile/'))).toBe(false)
+    expect(log.find((l) => l.path === 'api/tenancy/housetype_edit')!.query).toMatchObject({ id: '1', image: '12', thumb: '', video: '' })
+  })
 })
 
 test.describe('building and house-type lists', () => {
