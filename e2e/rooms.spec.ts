@@ -579,6 +579,25 @@ test.describe('house types', () => {
     expect(log.some((l) => l.path.startsWith('api/uploadfile/'))).toBe(false)
     expect(log.find((l) => l.path === 'api/tenancy/housetype_edit')!.query).toMatchObject({ id: '1', image: '12', thumb: '', video: '' })
   })
+
+  test('a stored video plays its address on the preview page and goes back as its id', async ({ openApp, standIn }) => {
+    const detail = (await (await fetch(`${standIn.origin}/api/Tenancy/housetype_details?id=1`, { headers: { 'user-token': (await standIn.login()).token } })).json()).result.info
+    await standIn.next('api/Tenancy/housetype_details', { body: { code: 200, msg: '获取成功', result: { info: { ...detail, video: [[{ id: 20, img: '/files/20' }]] } } } })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=1' })
+    const FORM = 'pages/housing/housemodeladd'
+    const tile = topPage(page).locator('[data-test="video"] .media-tiles__tile')
+    await expect(tile).toHaveCount(1)
+    await tile.locator('.media-tiles__pic').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/previewVideo')
+    await expect(topPage(page).locator('video')).toHaveAttribute('src', '/files/20')
+    await topPage(page).locator('[data-test="preview-video"]').click({ position: { x: 5, y: 5 } })
+    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const log = await standIn.log()
+    expect(log.some((l) => l.path.startsWith('api/uploadfile/'))).toBe(false)
+    expect(log.find((l) => l.path === 'api/tenancy/housetype_edit')!.query).toMatchObject({ id: '1', video: '20' })
+  })
 })
 
 test.describe('building and house-type lists', () => {
