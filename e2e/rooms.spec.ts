@@ -532,9 +532,13 @@ test.describe('house types', () => {
       await expect(dialog).toBeHidden()
       await expect(topPage(page)).toHaveAttribute('data-page', FORM)
     }
+    // the orientation sheet opens on the stored 北: confirming it keeps 4
+    await field(page, '房间朝向').click()
+    await page.locator('[data-test="orientation-sheet"]').getByRole('button', { name: '确认' }).click()
+    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
     await page.goBack()
     await expect(dialog).toBeVisible()
-    await page.getByRole('button', { name: '取消' }).click()
+    await page.locator('.my-modal__cancel').click()
     await expect(dialog).toBeHidden()
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
 
@@ -550,7 +554,7 @@ test.describe('house types', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
     await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText(`所属公寓：${other}`)
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
-    expect(edit).toMatchObject({ id: '3', apartment_id: '1' })
+    expect(edit).toMatchObject({ id: '3', apartment_id: '1', orientation: '4' })
   })
 
   test('photo and cover tiles: a tap previews from that one, "x" removes it, and the ids sent follow', async ({ openApp, standIn }) => {
