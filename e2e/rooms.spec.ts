@@ -11,6 +11,17 @@ async function choose(page: Page, name: string, form: string) {
 
 const field = (page: Page, label: string) => topPage(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) })
 
+const EDIT = {
+  build: { row: 'build-row', link: '编辑楼栋', form: 'pages/housing/buildManage' },
+  type: { row: 'type-row', link: '编辑房型', form: 'pages/housing/housemodeladd' },
+}
+/** Taps the edit link of the list row that names `name` and waits for its form. */
+async function editRow(page: Page, kind: keyof typeof EDIT, name: string) {
+  const e = EDIT[kind]
+  await topPage(page).locator(`[data-test="${e.row}"]`, { hasText: name }).getByRole('button', { name: e.link }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', e.form)
+}
+
 test.describe('buildings and floors', () => {
   test('a new building with two floors, then one renamed and one removed', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
@@ -114,9 +125,8 @@ test.describe('buildings and floors', () => {
 
   test('a refused save keeps the form and a floor deleted before; renaming one floor sends every existing floor', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
-    await topPage(page).locator('[data-test="build-row"]', { hasText: 'B栋' }).getByRole('button', { name: '编辑楼栋' }).click()
-    const FORM = 'pages/housing/buildManage'
-    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await editRow(page, 'build', 'B栋')
+    const FORM = EDIT.build.form
     const rows = topPage(page).locator('[data-test="floor-row"]')
     const floors = rows.locator('input')
     await expect(rows).toHaveCount(3)
@@ -454,9 +464,8 @@ test.describe('house types', () => {
 
   test('a refused upload and a refused save keep the form; each new submit uploads the new picture again', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
-    await topPage(page).locator('[data-test="type-row"]', { hasText: '精装一室户' }).getByRole('button', { name: '编辑房型' }).click()
-    const FORM = 'pages/housing/housemodeladd'
-    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await editRow(page, 'type', '精装一室户')
+    const FORM = EDIT.type.form
     const photos = topPage(page).locator('[data-test="photos"] .media-tiles__tile')
     await expect(photos).toHaveCount(2)
     await pickMedia(page, 'photos', [png('p1.png')])
@@ -514,9 +523,8 @@ test.describe('house types', () => {
 
   test('back closes an open sheet first, then asks; another store on the chooser replaces the stored one', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
-    await topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' }).getByRole('button', { name: '编辑房型' }).click()
-    const FORM = 'pages/housing/housemodeladd'
-    await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+    await editRow(page, 'type', 'LOFT复式')
+    const FORM = EDIT.type.form
     await expect(field(page, '房型名称').locator('input')).toHaveValue('LOFT复式')
     const dialog = page.getByText('确认退出吗？')
     const sheets: [() => Promise<void>, string][] = [
@@ -559,8 +567,7 @@ test.describe('house types', () => {
 
   test('photo and cover tiles: a tap previews from that one, "x" removes it, and the ids sent follow', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
-    await topPage(page).locator('[data-test="type-row"]', { hasText: '精装一室户' }).getByRole('button', { name: '编辑房型' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodeladd')
+    await editRow(page, 'type', '精装一室户')
     const photos = topPage(page).locator('[data-test="photos"] .media-tiles__tile')
     const cover = topPage(page).locator('[data-test="cover"]')
     await expect(photos).toHaveCount(2)
