@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/runtime/hooks'
 import * as utils from '@/utils/utils'
-import { useListLoader, rowsOf, type PageAnswer } from './useListLoader'
+import { useListLoader, rowsOf, directFetch, type PageAnswer } from './useListLoader'
+import { feedback } from '@/runtime'
 
 /** A fetch whose answers the test releases by hand, in any order. */
 function manualFetch<T>() {
@@ -136,5 +137,22 @@ describe('rowsOf', () => {
   })
   it('picks the rows out of the result', () => {
     expect(rowsOf(reply({ code: 200, msg: '', result: { info: [7] } }), (r) => r.info)).toEqual([7])
+  })
+})
+
+describe('directFetch', () => {
+  it('an answer overtaken by a newer request neither toasts nor hides the newer indicator', async () => {
+    const pending: ((r: unknown) => void)[] = []
+    const call = () => new Promise<any>((resolve) => pending.push(resolve))
+    const l = useListLoader<number>(directFetch(call), undefined, { reachBottom: false })
+    const first = l.reload()
+    const second = l.reload()
+    pending[0]({ statusCode: 200, header: {}, data: { code: 400, msg: '旧的拒绝', result: null } })
+    await first
+    expect(feedback.kind).toBe('loading')
+    pending[1]({ statusCode: 200, header: {}, data: { code: 200, msg: '', result: [1, 2] } })
+    await second
+    expect(feedback.kind).toBe('none')
+    expect(l.rows.value).toEqual([1, 2])
   })
 })

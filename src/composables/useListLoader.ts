@@ -13,7 +13,7 @@ export type PageAnswer<T> = T[] | { rows: T[]; more?: boolean }
  * Loads one page. Resolve with the rows on success, with undefined when the server refused
  * (an answer came, rows stay), and reject when no answer came (network failure).
  */
-export type FetchPage<T, F> = (page: number, filter: F) => Promise<PageAnswer<T> | undefined>
+export type FetchPage<T, F> = (page: number, filter: F, req: { current(): boolean }) => Promise<PageAnswer<T> | undefined>
 
 export interface ListLoaderOptions {
   /** page by page (append) instead of the whole list in one answer */
@@ -57,7 +57,7 @@ export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, init
     state.value = 'loading'
     let answer: PageAnswer<T> | undefined
     try {
-      answer = await fetchPage(pageNo, filter)
+      answer = await fetchPage(pageNo, filter, { current: () => gen === generation })
     } catch (e) {
       if (gen !== generation) return
       inFlight = 0
@@ -124,10 +124,15 @@ export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => 
 }
 
 /** A whole-list fetch for the loader: one direct endpoint call under the loading indicator. */
-export function directFetch<T>(call: () => Promise<Reply>, pick?: (result: any) => unknown): () => Promise<T[] | undefined> {
-  return async () => {
+export function directFetch<T>(
+  call: () => Promise<Reply>,
+  pick?: (result: any) => unknown,
+): (page: number, filter: unknown, req?: { current(): boolean }) => Promise<T[] | undefined> {
+  return async (_page, _filter, req) => {
     showLoading()
     const reply = await call() // a lost connection rejects; its toast has taken the indicator's place
+    // an answer overtaken by a newer request neither hides that request's indicator nor toasts
+    if (req && !req.current()) return undefined
     hideLoading()
     return rowsOf<T>(reply, pick)
   }
