@@ -96,6 +96,21 @@ describe('pictures', () => {
   })
 })
 
+describe('picture pick failures', () => {
+  it.each([
+    ['a refused permission, when the form asks for it', true, 'chooseImage:fail No Permission', '获取权限失败'],
+    ['a refused permission, logged only by default', false, 'chooseImage:fail No Permission', ''],
+    ['a cancelled pick', true, 'chooseImage:fail cancel', ''],
+  ])('%s', async (_n, permissionToast, errMsg, shown) => {
+    const m = useMediaForm({ permissionToast })
+    feedback.text = ''
+    bridge.chooseImage = async () => Promise.reject({ errMsg })
+    await m.pick('album')
+    expect(feedback.text).toBe(shown)
+    expect(m.items.value).toEqual([])
+  })
+})
+
 describe('video', () => {
   const picked = (size: number): PickedVideo => ({ tempFilePath: registerLocalFile(new File(['v'], 'v.mp4', { type: 'video/mp4' })), size, duration: 3, width: 320, height: 240, name: 'v.mp4' })
 

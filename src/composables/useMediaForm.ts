@@ -37,8 +37,8 @@ function mediaId(item: unknown): string | number | undefined {
   return undefined
 }
 
-/** Pictures of a form. */
-export function useMediaForm() {
+/** Pictures of a form. `permissionToast`: a pick refused for lack of permission says so (otherwise it is only logged). */
+export function useMediaForm(opts: { permissionToast?: boolean } = {}) {
   const items = ref<MediaEntry[]>([]) as Ref<MediaEntry[]>
   const state = ref<UploadState>('idle')
   const picked = new Set<string>()
@@ -59,7 +59,8 @@ export function useMediaForm() {
         items.value.push(p)
       }
     } catch (e) {
-      debug('image pick failed', e)
+      if (opts.permissionToast && permissionRefused(e)) toast('获取权限失败')
+      else debug('image pick failed', e)
     }
   }
 
