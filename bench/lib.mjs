@@ -85,7 +85,8 @@ export async function freePort(from, to) {
   throw new Error(`no free port in ${from}-${to}`)
 }
 
-const viteEnv = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+// no colours: the ready line is matched as plain text (CI turns colours on)
+const viteEnv = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', NO_COLOR: '1' }
 const vite = 'node_modules/vite/bin/vite.js'
 
 export function run(args, label, cwd = process.cwd()) {
@@ -113,7 +114,7 @@ export function preview(port, extra, cwd = process.cwd()) {
       reject(new Error('preview did not start: ' + out))
     }, 30_000)
     const onData = (d) => {
-      out += d.toString()
+      out += d.toString().replace(/\x1b\[[0-9;]*m/g, '')
       if (out.includes(`:${port}`)) {
         clearTimeout(timer)
         resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill() })
