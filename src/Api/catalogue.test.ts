@@ -186,7 +186,14 @@ afterAll(() => {
   localStorage.clear()
 })
 
-const noParams = new Set(catalogueEntries.filter((e) => e.params === false).map((e) => `${e.module}.${e.name}`))
+// the functions that take no parameters: they send nothing, whatever they are given
+const NO_PARAMS = [
+  'homeApi.banner', 'homeApi.typeList', 'homeApi.inspection_list', 'homeApi.getProvinceList',
+  'personalApi.center', 'personalApi.exitLogin', 'personalApi.pushCardList', 'personalApi.activity',
+  'personalApi.problemList', 'personalApi.policy',
+  'equipmentApi.index', 'equipmentApi.smart_device_type_list',
+]
+const noParams = new Set(NO_PARAMS)
 
 describe('endpoint functions', () => {
   it('each module has exactly the functions of the catalogue', () => {
@@ -203,6 +210,8 @@ describe('endpoint functions', () => {
     expect(tables.sort()).toEqual([...CATALOGUE, ...PATH_ONLY].sort())
     expect(catalogueEntries.find((e) => e.name === 'houseDetail')?.callable).toBe(false)
     expect(api.housingApi).not.toHaveProperty('houseDetail')
+    const marked = catalogueEntries.filter((e) => e.params === false).map((e) => `${e.module}.${e.name}`)
+    expect(marked.sort()).toEqual([...NO_PARAMS].sort())
   })
 
   it.each(CATALOGUE)('%s.%s: %s %s, parameters and reply unchanged', async (mod, name, method, path) => {
@@ -237,6 +246,9 @@ describe('endpoint functions', () => {
       [api.housingApi.buildingList, undefined, 'api/Tenancy/building_list', undefined],
       [api.homeApi.home, undefined, 'api/Service/home', undefined],
       [api.housingApi.buildingList, {}, 'api/Tenancy/building_list', '{}'],
+      // a GET with an empty object has no query at all
+      [api.housingApi.houstLists, {}, 'api/tenancy/apartment_list', undefined],
+      [api.doorLockApi.judegeAccount, {}, 'api/Doorlock/judegeAccount', undefined],
       // functions without parameters send nothing whatever they are given
       [api.personalApi.center, { x: 1 }, 'api/Service/center', undefined],
       [api.equipmentApi.index, undefined, 'api/Equipment/index', undefined],
@@ -286,10 +298,21 @@ describe('stand-in catalogue', () => {
       const body = await (await call(e.method, e.key)).json()
       expect(body, e.path).toEqual({ code: 200, msg: expect.any(String), result: emptyResult(e) })
     }
-    const shapes = Object.fromEntries(
-      ['api/Tenancy/apartment_detail', 'api/vota/AllDevice', 'api/Tenancy/contract_temp'].map((k) => [k, emptyResult(catalogueEntries.find((e) => e.key === k)!)]),
-    )
-    expect(shapes).toEqual({ 'api/Tenancy/apartment_detail': {}, 'api/vota/AllDevice': { data: [] }, 'api/Tenancy/contract_temp': null })
+    // the shapes the pages read
+    const expected: Record<string, unknown> = {
+      'api/Tenancy/apartment_detail': {},
+      'api/vota/AllDevice': { data: [] },
+      'api/Tenancy/contract_temp': null,
+      'api/Service/contract_detail': [],
+      'api/Service/home': { pending: [] },
+      'api/Service/typeList': {},
+      'api/Doorlock/getLockList': { userName: '', list: [] },
+      'api/yunding/roomWaterAmountWithFees': { result: {} },
+      'api/bill/water_power_bill': { data: [], bill_total: 0, power_price: 0, water_price: 0 },
+      'api/control_chart/water_power_bill': { list: [], total_price: 0, power: 0, water: 0 },
+    }
+    const shapes = Object.fromEntries(Object.keys(expected).map((k) => [k, emptyResult(catalogueEntries.find((e) => e.key === k)!)]))
+    expect(shapes).toEqual(expected)
   })
 
   it('refuses what is not in the catalogue, and a catalogue path without a valid token', async () => {

@@ -9,5 +9,4 @@ export interface LoginResult {
   /** code 201 of `wx_login` */
   openid?: string
   unionid?: string
-  info?: unknown
 }
