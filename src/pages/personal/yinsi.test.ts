@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { feedback, registerPages, resetRouter, reLaunch, top, PAGE_ENTRY } from '@/runtime'
@@ -12,6 +12,7 @@ beforeEach(() => {
   registerPages([{ path: 'pages/personal/yinsi', title: '隐私协议', options: {}, load: async () => Blank }], 'pages/personal/yinsi')
   feedback.kind = 'none'
 })
+afterEach(() => vi.unstubAllEnvs())
 
 async function open(query: Record<string, string>) {
   await reLaunch({ url: 'pages/personal/yinsi', query })
@@ -49,5 +50,17 @@ describe('agreement and document page', () => {
     expect(r.title).toBe('查看合同')
     expect(r.frame.exists()).toBe(false)
     expect(r.toast).toBe(toast)
+  })
+
+  it.each([
+    ['http://docs.example.com/c/1.html', ''],
+    ['https://docs.example.com/c/1.html', 'https://docs.example.com/c/1.html'],
+    ['http://localhost:8080/c/1.html', 'http://localhost:8080/c/1.html'],
+    ['http://127.0.0.1/c/1.html', 'http://127.0.0.1/c/1.html'],
+  ])('a production build opens %s only over https, localhost excepted', async (url, shown) => {
+    vi.stubEnv('PROD', true)
+    const r = await open({ type: 'contract', url })
+    expect(r.frame.exists() ? r.frame.attributes('src') : '').toBe(shown)
+    expect(r.toast).toBe(shown ? '' : '无法打开该地址')
   })
 })
