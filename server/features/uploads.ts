@@ -1,4 +1,5 @@
 // The upload host: pictures under "img", videos under "video"; files served back at /files/<id>.
+// It refuses a missing or unknown token in its own words, not with code 202.
 import { ok, fail } from '../registry'
 import type { State } from '../state'
 import type { Feature } from './index'
@@ -11,18 +12,22 @@ async function store(state: State, form: FormData | null, field: string) {
   return id
 }
 
+const TOKEN_REFUSED = 'token参数错误'
+
 const feature: Feature = {
   routes(r) {
-    r.post('api/uploadfile/uploadFile', async ({ state, files }) => {
+    r.post('api/uploadfile/uploadFile', async ({ state, files, token }) => {
+      if (!state.sessions.has(token)) return fail(TOKEN_REFUSED)
       const id = await store(state, files, 'img')
       if (!id) return fail('请选择图片')
       return ok({ response: { img_id: id, url: `/files/${id}` } }, '上传成功')
-    })
-    r.post('api/uploadfile/uploadVideo', async ({ state, files }) => {
+    }, { open: true })
+    r.post('api/uploadfile/uploadVideo', async ({ state, files, token }) => {
+      if (!state.sessions.has(token)) return fail(TOKEN_REFUSED)
       const id = await store(state, files, 'video')
       if (!id) return fail('请选择视频')
       return ok({ response: { video_id: id, url: `/files/${id}` } }, '上传成功')
-    })
+    }, { open: true })
   },
 }
 export default feature

@@ -127,6 +127,17 @@ describe('upLoad', () => {
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
   })
 
+  it('an unknown token is refused by the upload host with "token参数错误": no ids, sign-in after 1500 ms', async () => {
+    setStorageSync('user-token', 'gone')
+    const before = s.state().files.size
+    expect(await upLoad(files(2))).toEqual([])
+    expect(feedback).toMatchObject({ kind: 'toast', text: 'token已过期，请重新登录', mask: false })
+    expect(s.state().files.size).toBe(before)
+    await new Promise((r) => setTimeout(r, 1600))
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+  })
+
   it('sends a video under "video" and fails with the msg of a refused file', async () => {
     const [v] = files(1)
     const ids = await upLoad([v], 'video')
