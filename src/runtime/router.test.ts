@@ -117,6 +117,18 @@ describe('page lifecycle and back handling', () => {
     wrapper.unmount()
   })
 
+  it('sizes a title-bar button given in rpx by the screen width', async () => {
+    const button = { text: '冻结', color: '#1CA483', fontSize: '28rpx', width: '50px' }
+    registerPages([{ path: 'pages/k', title: 'k', options: { titleButton: button }, load: async () => Blank }], 'pages/k')
+    const wrapper = mount(PageStack, { props: { tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: '50px', list: [] } } })
+    await reLaunch({ url: 'pages/k' })
+    await nextTick()
+    const style = wrapper.get('.dvd-navbar__btn').attributes('style') ?? ''
+    expect(style).toContain('font-size: calc(28 * var(--rpx))')
+    expect(style).toContain('width: 50px')
+    wrapper.unmount()
+  })
+
   it('relaunch and tab switch skip the back handler', async () => {
     registerPages([def('pages/a'), def('pages/tab1', true)], 'pages/a')
     await reLaunch({ url: 'pages/a' })
