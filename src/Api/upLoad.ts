@@ -1,6 +1,7 @@
 // Uploads local pictures or a video; resolves with their media ids in path order.
 import { uploadFile, getStorageSync, loadLocalFile, reLaunch } from '@/runtime'
 import { settings } from '@/settings'
+import { appSettings } from '@/app.config'
 import { toast } from '@/utils/utils'
 
 export const UPLOAD_IMAGE_PATH = 'api/uploadfile/uploadFile'
@@ -18,6 +19,7 @@ export async function upLoad(paths: string[], kind: 'image' | 'video' | string =
         name: image ? 'img' : 'video',
         header,
         loadFile: loadLocalFile,
+        timeout: appSettings.networkTimeout.uploadFile,
       }),
     ),
   )

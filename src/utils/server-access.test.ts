@@ -138,6 +138,15 @@ describe('upLoad', () => {
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
   })
 
+  it('gives up on an upload that gets no reply within 60000 ms', async () => {
+    setFetch((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const done = upLoad(files(1)).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(59_000)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(await done).toMatchObject({ errMsg: 'uploadFile:fail timeout' })
+  })
+
   it('sends a video under "video" and fails with the msg of a refused file', async () => {
     const [v] = files(1)
     const ids = await upLoad([v], 'video')
