@@ -1,5 +1,8 @@
 import { test, expect, topPage } from './fixtures'
 
+// a page chunk: assets/<page path>-<8-character hash, which may hold "-">.js
+const pageChunk = /\/assets\/(pages\/.+)-[\w-]{8}\.js$/
+
 test('a fresh start shows the sign-in page', async ({ openApp }) => {
   const page = await openApp()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
@@ -34,7 +37,7 @@ test('the browser back button returns to the page below with its state kept', as
 test('the first screen loads no page code but its own page', async ({ page, openApp }) => {
   const loaded: string[] = []
   page.on('request', (r) => {
-    const m = /\/assets\/(pages\/.+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)
+    const m = pageChunk.exec(new URL(r.url()).pathname)
     if (m) loaded.push(m[1])
   })
   await openApp()
@@ -46,7 +49,7 @@ test('the first screen loads no page code but its own page', async ({ page, open
 test('a start with a stored token loads no sign-in code', async ({ page, openApp }) => {
   const loaded: string[] = []
   page.on('request', (r) => {
-    const m = /\/assets\/(pages\/.+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)
+    const m = pageChunk.exec(new URL(r.url()).pathname)
     if (m) loaded.push(m[1])
   })
   await openApp({ as: 'landlord' })
