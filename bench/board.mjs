@@ -6,12 +6,10 @@ import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { median, freePort, buildApp, preview, table, signIn, chromiumPath } from './lib.mjs'
+import { median, freePort, buildApp, preview, table, signIn, chromiumPath, phoneContext, CPU_SLOWDOWN } from './lib.mjs'
 
 const BOARD = 'pages/rentControl/index'
 const CHART = 'api/control_chart/rent_control_chart'
-const CPU_SLOWDOWN = 4
-const profile = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 /** n rooms over 10 apartments, the lease states in turn (0 vacant, 1 let, 2 reserved). */
 export function boardRooms(n) {
@@ -46,14 +44,8 @@ async function once(browser, origin, n) {
   const storage = await signIn(origin)
   await standIn(origin, 'next', { path: CHART, body: { code: 200, msg: '', result: rooms } })
   await standIn(origin, 'next', { path: CHART, body: { code: 200, msg: '', result: letRooms } })
-  const ctx = await browser.newContext(profile)
+  const { ctx, page } = await phoneContext(browser, { storage })
   try {
-    await ctx.addInitScript((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    }, storage)
-    const page = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(`${origin}/#/${BOARD}`)
     await page.waitForFunction(countCards, n, { polling: 'raf', timeout: 60_000 })
     const first = await page.evaluate((chart) => {

@@ -6,6 +6,28 @@ import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 
+// mid-range phone: 4x CPU slowdown, 375x812 at 2x, touch
+export const CPU_SLOWDOWN = 4
+export const profile = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/**
+ * A fresh context (empty cache) with the phone profile: `init` scripts run first, then `storage` is seeded into
+ * localStorage as JSON per key; the page runs at `slowdown`.
+ */
+export async function phoneContext(browser, { storage, slowdown = CPU_SLOWDOWN, init = [] } = {}) {
+  const ctx = await browser.newContext(profile)
+  for (const [script, arg] of init) await ctx.addInitScript(script, arg)
+  if (storage) {
+    await ctx.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+  }
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  return { ctx, page, cdp }
+}
+
 export function median(xs) {
   const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
   if (!v.length) return null

@@ -8,7 +8,7 @@ import { existsSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
-import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn } from './lib.mjs'
+import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn, phoneContext, profile, CPU_SLOWDOWN } from './lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 process.chdir(join(here, '..'))
@@ -26,8 +26,6 @@ const target = opt('page', 'pages/housing/resources')
 const tap = opt('tap', '')
 // --rev measures the app as committed at a revision instead of the working tree
 const rev = opt('rev', '')
-const CPU_SLOWDOWN = 4
-const profile = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 const HOME = 'pages/index/index'
 const APP_DIST = resolve('bench/dist-app')
 const probe = join(here, 'probe.js')
@@ -40,23 +38,9 @@ function commitOf(ref) {
   }
 }
 
-/** A fresh context (empty cache) and page with the probe, optional seeded storage and the CPU slowdown. */
-async function openContext(browser, storage, slowdown, watch) {
-  const ctx = await browser.newContext(profile)
-  await ctx.addInitScript((w) => {
-    window.__benchWatch = w
-  }, watch)
-  await ctx.addInitScript({ path: probe })
-  if (storage) {
-    await ctx.addInitScript((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    }, storage)
-  }
-  const page = await ctx.newPage()
-  const cdp = await ctx.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  return { ctx, page, cdp }
-}
+/** A phone context with the probe watching `watch`, optional seeded storage and the CPU slowdown. */
+const openContext = (browser, storage, slowdown, watch) =>
+  phoneContext(browser, { storage, slowdown, init: [[(w) => (window.__benchWatch = w), watch], [{ path: probe }]] })
 
 // the marks each kind of start watches
 const WATCH = {
