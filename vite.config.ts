@@ -46,6 +46,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      // times show in the phone's zone: tests run in the zone of the app's users
+      env: { TZ: 'Asia/Shanghai' },
     },
   }
 })
