@@ -4,9 +4,6 @@ import { useUserStore } from '@/store'
 import { hideLoading, jumpPage, showLoading } from '@/utils/utils'
 import type { LoginResult } from '@/Api/types/login'
 
-const PHONE = /^1[3-9]\d{9}$/
-
-export const isPhone = (v: unknown): boolean => PHONE.test(String(v ?? '').trim())
 export const isEmpty = (v: unknown): boolean => String(v ?? '').trim() === ''
 
 export const AGREEMENT_FIRST = '请先阅读并勾选服务条款及隐私政策'
