@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   HOUR, clockMinutes, clockSeconds, compareDays, dateTimeDots, dateTimeDotsShortMonth, dateTimeMinutes, dateTimeSeconds,
-  dayText, dayTextShort, laterBy, lastYearSeconds, minutesOfDay, startOfDay, toDate, toSeconds,
+  dayText, dayTextShort, laterBy, lastDays, lastYearSeconds, minutesOfDay, startOfDay, toDate, toSeconds,
 } from './time'
 
 // 2024-07-05 09:03:07 in Asia/Shanghai (UTC+8) is 01:03:07 UTC
@@ -98,6 +98,10 @@ describe('time formatter', () => {
 
   it('gives minutes of the day of stamps and of "hh:mm" working hours', () => {
     expect([minutesOfDay('09:00'), minutesOfDay('18:00:00'), minutesOfDay(SECONDS), minutesOfDay('24:00')]).toEqual([540, 1080, 543, null])
+  })
+
+  it('gives the last 30 days as date texts, across a month\'s end', () => {
+    expect(lastDays(30, new Date(2024, 2, 1, 0, 30))).toEqual({ start: '2024-01-31', end: '2024-03-01' })
   })
 
   it('gives the last year up to now in whole seconds, one calendar year back', () => {

@@ -137,6 +137,11 @@ export function minutesOfDay(v: unknown): number | null {
   return d && d.getHours() * 60 + d.getMinutes()
 }
 
+/** The last `days` days up to today as "yyyy-mm-dd" texts: from today minus `days` × 24 hours. */
+export function lastDays(days: number, now: Date = new Date()): { start: string; end: string } {
+  return { start: dayText(now.getTime() - days * DAY), end: dayText(now) }
+}
+
 /** The year before now up to now (the same moment one calendar year earlier), in whole seconds. */
 export function lastYearSeconds(now: Date = new Date()): { start: number; end: number } {
   const start = new Date(now.getTime())
