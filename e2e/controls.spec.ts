@@ -74,11 +74,13 @@ test('a tap or a long press on the lock button, never both: touch, mouse and key
   await expect(out).toHaveText('tap,long,long,tap,tap,long,tap')
 })
 
-test('the date-time picker opens on its preset from today, and picks by tap and by arrow key', async ({ page }) => {
+test('the date-time picker takes the focus, opens on its preset from today, picks by tap and by arrow key, gives the focus back', async ({ page }) => {
   await open(page)
-  await page.getByRole('button', { name: '选择开始时间' }).click()
+  const opener = page.getByRole('button', { name: '选择开始时间' })
+  await opener.click()
   const sheet = page.locator('.date-time-picker')
   await expect(sheet.locator('.van-picker__title')).toHaveText('选择开始时间')
+  await expect(page.getByRole('dialog', { name: '选择开始时间' })).toBeFocused()
   await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText(['2024年', '07月', '20日', '09时'])
   // nothing before today
   await expect(sheet.locator('.van-picker-column').nth(2).locator('li').first()).toHaveText('05日')
@@ -93,6 +95,13 @@ test('the date-time picker opens on its preset from today, and picks by tap and 
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(page.getByTestId('picked')).toHaveText('2024-07-31 10:00')
   await expect(sheet).toBeHidden()
+  await expect(opener).toBeFocused()
+  // Escape cancels
+  await page.keyboard.press('Enter')
+  await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText(['2024年', '07月', '20日', '09时'])
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect(page.getByTestId('picked')).toHaveText('2024-07-31 10:00')
 })
 
 test('the date range starts on the last 30 days and refuses a start after its end', async ({ page }) => {
