@@ -1,4 +1,5 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect } from './fixtures'
+import { topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
@@ -11,7 +12,7 @@ async function pick(page: Page, menu: string, option: string) {
 }
 
 test('the board filtered by an apartment and a state, then a room’s contract history', async ({ openApp, standIn }) => {
-  await standIn.next('api/Tenement/apartment_list', { body: { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] } })
+  await standIn.fail('api/Tenement/apartment_list', { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] })
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const board = topPage(page)
   await expect(board).toHaveAttribute('data-page', 'pages/rentControl/index')
@@ -72,7 +73,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await expect(board.locator('.van-dropdown-menu__title.board__title--on')).toHaveCount(0)
 })
 
-test('contract history: state colours, a row opens the contract, a missing query sends empty texts', async ({ openApp, standIn }) => {
+test('contract history: state colours, a row opens the contract, a missing query sends empty texts', async ({ openApp, standIn, origin }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/contractList?id=3&apartmentId=1' })
   const rows = topPage(page).locator('[data-test="contract-row"]')
   await expect(rows).toHaveCount(1)
@@ -81,8 +82,10 @@ test('contract history: state colours, a row opens the contract, a missing query
   await rows.first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/contractDetail')
 
-  await page.goto(page.url().replace(/#.*/, '#/pages/rentControl/contractList'))
-  await page.reload()
+  // a new start on the history without a query (a change of the hash alone would be the app's back)
+  await page.goto('about:blank')
+  await page.goto(`${origin}/#/pages/rentControl/contractList`)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/contractList')
   await expect(topPage(page).getByText('暂无合同可查看~')).toBeVisible()
   const sent = (await standIn.log()).filter((l) => l.path === 'api/control_chart/historical_contracts').at(-1)!
   expect(sent.body).toEqual({ apartment_id: '', pid: '' })
@@ -94,7 +97,7 @@ test('a quick second filter change wins over a late answer of the first', async 
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
   await expect(cards).toHaveCount(db.rooms.length)
-  await standIn.next(CHART, { delay: 1200 })
+  await standIn.fail(CHART, { delay: 1200 })
   await pick(page, '房源状态', '已出租')
   await pick(page, '房源状态', '预约中')
   const reserved = db.rooms.filter((r: any) => r.lease_status === 2)
@@ -105,8 +108,8 @@ test('a quick second filter change wins over a late answer of the first', async 
 })
 
 test('an empty answer, a refusal and a store list failure', async ({ openApp, standIn }) => {
-  await standIn.next('api/tenancy/apartment_list', { body: { code: 400, msg: '无权限', result: null } })
-  await standIn.next(CHART, { body: { code: 200, msg: '', result: [] } })
+  await standIn.fail('api/tenancy/apartment_list', { code: 400, msg: '无权限' })
+  await standIn.fail(CHART, { code: 200, msg: '', result: [] })
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const board = topPage(page)
   await expect(board.getByText('暂无符合条件的房源~')).toBeVisible()
@@ -120,7 +123,7 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   const vacant = board.locator('[data-test="room-card"]')
   const n = await vacant.count()
   // a refused reload keeps the cards
-  await standIn.next(CHART, { body: { code: 400, msg: '拒绝', result: null } })
+  await standIn.fail(CHART, { code: 400, msg: '拒绝' })
   await pick(page, '房源状态', '已出租')
   await page.waitForTimeout(300)
   await expect(vacant).toHaveCount(n)
@@ -129,7 +132,7 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
 
 for (const [what, result] of [['no result', null], ['a result that is no list', { id: 1, name: '单个' }]] as const) {
   test(`a store list answered with ${what}: the menu stays empty and the page is not left under the loading mask`, async ({ openApp, standIn }) => {
-    await standIn.next('api/tenancy/apartment_list', { body: { code: 200, msg: '', result } })
+    await standIn.fail('api/tenancy/apartment_list', { code: 200, msg: '', result })
     const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
     const board = topPage(page)
     await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
@@ -156,7 +159,7 @@ test('card colours and texts follow the lease state, compared loosely', async ({
     // the empty text counts as 0 in a loose comparison
     [card(7, '', { room_day: '' }), 'rgb(233, 63, 77)', '空闲中'],
   ]
-  await standIn.next(CHART, { body: { code: 200, msg: '', result: cases.map((c) => c[0]) } })
+  await standIn.fail(CHART, { code: 200, msg: '', result: cases.map((c) => c[0]) })
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const cards = topPage(page).locator('[data-test="room-card"]')
   await expect(cards).toHaveCount(cases.length)

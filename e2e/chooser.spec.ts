@@ -1,23 +1,22 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect } from './fixtures'
+import { field, submit, topPage } from './helpers'
 
 const CHOOSER = 'pages/housing/chooseApartment'
 
 test('the store chooser sorts by upper-cased name and hands back the tapped one of two of the same name', async ({ openApp, standIn, page }) => {
-  await standIn.next('api/tenancy/apartment_list', {
-    body: {
-      code: 200,
-      msg: 'ok',
-      result: [
-        { id: 11, name: 'beta' },
-        { id: 12, name: 'Twin' },
-        { id: 13, name: 'Alpha' },
-        { id: 14, name: 'Twin' },
-        { id: 15, name: 'gamma' },
-      ],
-    },
+  await standIn.fail('api/tenancy/apartment_list', {
+    code: 200,
+    msg: 'ok',
+    result: [
+      { id: 11, name: 'beta' },
+      { id: 12, name: 'Twin' },
+      { id: 13, name: 'Alpha' },
+      { id: 14, name: 'Twin' },
+      { id: 15, name: 'gamma' },
+    ],
   })
   await openApp({ as: 'landlord', hash: 'pages/housing/buildManage' })
-  await topPage(page).locator('[data-test="store"]').click()
+  await field(page, '所属公寓').click()
   await expect(topPage(page)).toHaveAttribute('data-page', CHOOSER)
   await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('所属公寓')
   const rows = topPage(page).getByRole('radio')
@@ -27,9 +26,9 @@ test('the store chooser sorts by upper-cased name and hands back the tapped one 
   // the first of the two, not the last
   await rows.nth(3).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/buildManage')
-  await expect(topPage(page).locator('[data-test="store"] input')).toHaveValue('Twin')
-  await topPage(page).locator('[data-test="name"] input').fill('A 栋')
-  await topPage(page).getByRole('button', { name: '确认新增' }).click()
+  await expect(field(page, '所属公寓')).toHaveValue('Twin')
+  await field(page, '楼栋名称').fill('A 栋')
+  await submit(page, '确认新增')
   await expect.poll(async () => (await standIn.log()).find((r) => r.path === 'api/Tenancy/building_add')?.body?.apartment_id).toBe(12)
 
   const chooserCalls = (await standIn.log()).filter((r) => r.path === 'api/tenancy/apartment_list')

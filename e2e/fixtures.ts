@@ -1,33 +1,8 @@
-// Browser-test fixtures: a served build with its own stand-in per worker, and helpers to drive it.
+// Browser-test fixtures: a served build with its own stand-in per worker, a fresh stand-in per test, the app
+// opened as a given account, and no uncaught error in the page. Helpers to drive pages: ./helpers.ts.
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
-
-export interface Override {
-  status?: number
-  body?: unknown
-  drop?: boolean
-  delay?: number
-}
-
-export class StandInClient {
-  constructor(readonly origin: string) {}
-  async reset() {
-    await fetch(`${this.origin}/__standin/reset`, { method: 'POST' })
-  }
-  async next(path: string, o: Override) {
-    await fetch(`${this.origin}/__standin/next`, { method: 'POST', body: JSON.stringify({ path, ...o }), headers: { 'content-type': 'application/json' } })
-  }
-  async log(): Promise<{ method: string; path: string; query: any; body: any; token: string }[]> {
-    return (await fetch(`${this.origin}/__standin/log`)).json()
-  }
-  async db(): Promise<Record<string, any>> {
-    return (await fetch(`${this.origin}/__standin/state`)).json()
-  }
-  async login(username = 'landlord', password = 'demo123'): Promise<{ token: string; group: number; service_type: number }> {
-    const r = await fetch(`${this.origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
-    return (await r.json()).result
-  }
-}
+import { StandInClient } from './helpers'
 
 function startPreview(port: number): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
@@ -56,7 +31,7 @@ export interface OpenOptions {
   as?: 'landlord' | 'patrol' | 'service' | 'repair'
 }
 
-type Fixtures = { standIn: StandInClient; openApp: (o?: OpenOptions) => Promise<Page> }
+type Fixtures = { standIn: StandInClient; openApp: (o?: OpenOptions) => Promise<Page>; pageErrors: Error[] }
 type WorkerFixtures = { origin: string }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -75,6 +50,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await s.reset()
     await use(s)
   },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await use(errors)
+      expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, origin, standIn }, use) => {
     await use(async (o: OpenOptions = {}) => {
       const storage: Record<string, unknown> = { ...(o.storage ?? {}) }
@@ -85,8 +69,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         storage.serviceType = r.service_type
       }
       await page.addInitScript((s) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
+        // once per tab; about:blank and the sandboxed frames of the web page have no storage
+        try {
+          if (window !== window.top || sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+        } catch {
+          return
+        }
         for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
       }, storage)
       await page.goto(`${origin}/#/${o.hash ?? ''}`)
@@ -95,9 +84,4 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 })
 
-export { expect }
-
-/** The page that is on top of the stack. */
-export function topPage(page: Page) {
-  return page.locator('section.dvd-page[aria-hidden="false"]')
-}
+export { expect, StandInClient }

@@ -1,4 +1,5 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect } from './fixtures'
+import { expectToast, topPage } from './helpers'
 
 // a page chunk: assets/<page path>-<8-character hash, which may hold "-">.js
 const pageChunk = /\/assets\/(pages\/.+)-[\w-]{8}\.js$/
@@ -65,9 +66,9 @@ test('a dropped connection shows "网络异常", leaves no loading mask and keep
   await top.locator('input[name="username"]').fill('landlord')
   await top.locator('input[name="password"]').fill('demo123')
   await top.locator('.login__check').click()
-  await standIn.next('api/Tenancy/login', { drop: true })
+  await standIn.fail('api/Tenancy/login', { drop: true })
   await top.getByRole('button', { name: '确认登录' }).click()
-  await expect(page.locator('.dvd-toast')).toHaveText('网络异常')
+  await expectToast(page, '网络异常')
   await expect(page.locator('.dvd-loading')).toHaveCount(0)
   await expect(top.locator('input[name="username"]')).toHaveValue('landlord')
   await expect(top).toHaveAttribute('data-page', 'pages/login/login')

@@ -1,15 +1,6 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-
-/** Picks an entry on the chooser by name and waits until the form is back on top. */
-async function choose(page: Page, name: string, form: string) {
-  const chooser = topPage(page)
-  await expect(chooser).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await chooser.getByRole('radio', { name }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', form)
-}
-
-const field = (page: Page, label: string) => topPage(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) })
+import { field, fieldLabel, tick, choose, pickMedia, png, submit, expectToast, topPage } from './helpers'
 
 const EDIT = {
   build: { row: 'build-row', link: '编辑楼栋', form: 'pages/housing/buildManage' },
@@ -33,24 +24,24 @@ test.describe('buildings and floors', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
 
     // the first check marks the two required labels
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('请完善表单内容')).toBeVisible()
-    await expect(field(page, '所属公寓').locator('.van-field__label')).toHaveCSS('color', 'rgb(222, 68, 80)')
+    await submit(page, '确认新增')
+    await expectToast(page, '请完善表单内容')
+    await expect(fieldLabel(page, '所属公寓')).toHaveCSS('color', 'rgb(222, 68, 80)')
 
     await field(page, '所属公寓').click()
     await choose(page, store, FORM)
-    await expect(field(page, '所属公寓').locator('input')).toHaveValue(store)
-    await field(page, '楼栋名称').locator('input').fill('C栋')
+    await expect(field(page, '所属公寓')).toHaveValue(store)
+    await field(page, '楼栋名称').fill('C栋')
     await topPage(page).getByRole('button', { name: '添加楼层' }).click()
     await topPage(page).getByRole('button', { name: '添加楼层' }).click()
     const floors = topPage(page).locator('[data-test="floor-row"] input')
     // an unnamed floor blocks the save
     await floors.nth(0).fill('1层')
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('楼层名称不能为空')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '楼层名称不能为空')
     await floors.nth(1).fill('2层')
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('添加成功')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/build')
     const row = topPage(page).locator('[data-test="build-row"]', { hasText: 'C栋' })
     await expect(row).toContainText('总楼层：2')
@@ -64,7 +55,7 @@ test.describe('buildings and floors', () => {
     await floors.nth(0).fill('一层')
     await topPage(page).locator('[data-test="floor-row"]').nth(1).getByRole('button', { name: '删除' }).click()
     await expect(floors).toHaveCount(1)
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await submit(page, '确认修改')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/build')
     await expect(row).toContainText('总楼层：1')
     const after = (await standIn.db()).buildings.find((b: any) => b.name === 'C栋')
@@ -79,11 +70,11 @@ test.describe('buildings and floors', () => {
     const FORM = 'pages/housing/buildManage'
     await field(page, '所属公寓').click()
     await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 1).name, FORM)
-    await field(page, '楼栋名称').locator('input').fill('D栋')
-    await field(page, '排序').locator('input').fill('')
+    await field(page, '楼栋名称').fill('D栋')
+    await field(page, '排序').fill('')
     await topPage(page).getByRole('switch').click()
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('添加成功')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '添加成功')
     const add = (await standIn.log()).find((l) => l.path === 'api/Tenancy/building_add')!
     expect(add.body).toEqual({ apartment_id: 1, name: 'D栋', sort: '', status: 0 })
   })
@@ -96,12 +87,12 @@ test.describe('buildings and floors', () => {
     const rows = topPage(page).locator('[data-test="floor-row"]')
     await expect(rows).toHaveCount(3)
     await rows.nth(0).getByRole('button', { name: '删除' }).click()
-    await expect(page.getByText('该楼层下还有房源，不能删除')).toBeVisible()
+    await expectToast(page, '该楼层下还有房源，不能删除')
     await expect(rows).toHaveCount(3)
     // a lost connection keeps it too
     await page.route('**/api/Tenancy/floor_del', (r) => r.abort())
     await rows.nth(0).getByRole('button', { name: '删除' }).click()
-    await expect(page.getByText('网络异常')).toBeVisible()
+    await expectToast(page, '网络异常')
     await expect(rows).toHaveCount(3)
     await page.unroute('**/api/Tenancy/floor_del')
 
@@ -111,7 +102,7 @@ test.describe('buildings and floors', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/build')
     await topPage(page).locator('[data-test="build-row"]', { hasText: 'B栋' }).getByRole('button', { name: '编辑楼栋' }).click()
     await expect(rows).toHaveCount(3)
-    await field(page, '楼栋名称').locator('input').fill('B栋改')
+    await field(page, '楼栋名称').fill('B栋改')
     await rows.nth(2).getByRole('button', { name: '删除' }).click()
     await expect(rows).toHaveCount(2)
     await page.goBack()
@@ -134,21 +125,21 @@ test.describe('buildings and floors', () => {
     await rows.nth(2).getByRole('button', { name: '删除' }).click()
     await expect(rows).toHaveCount(2)
     await floors.nth(1).fill('二层')
-    await field(page, '楼栋名称').locator('input').fill('B座')
+    await field(page, '楼栋名称').fill('B座')
 
-    await standIn.next('api/Tenancy/building_edit', { body: { code: 400, msg: '楼栋名称已存在', result: null } })
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('楼栋名称已存在')).toBeVisible()
+    await standIn.fail('api/Tenancy/building_edit', { code: 400, msg: '楼栋名称已存在' })
+    await submit(page, '确认修改')
+    await expectToast(page, '楼栋名称已存在')
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
-    await expect(field(page, '楼栋名称').locator('input')).toHaveValue('B座')
+    await expect(field(page, '楼栋名称')).toHaveValue('B座')
     await expect(floors).toHaveCount(2)
     await expect(floors.nth(0)).toHaveValue('1层')
     await expect(floors.nth(1)).toHaveValue('二层')
     const stored = (await standIn.db()).buildings.find((x: any) => x.id === 2)
     expect([stored.name, stored.floors.map((f: any) => f.name)]).toEqual(['B栋', ['1层', '2层']])
 
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/build')
     const edits = (await standIn.log()).filter((l) => l.path === 'api/Tenancy/building_edit')
     expect(edits).toHaveLength(2)
@@ -176,22 +167,22 @@ test.describe('rooms', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
     await expect(page.locator('.dvd-navbar h1, .dvd-navbar [role="heading"]').last()).toHaveText('编辑房源')
     // building and house type come 200 ms after the store, the floor 300 ms after
-    await expect(field(page, '所属楼层').locator('input')).toHaveValue('1层')
-    await expect(field(page, '所属楼栋').locator('input')).toHaveValue('A栋')
-    await expect(field(page, '选择房型').locator('input')).toHaveValue('精装一室户')
+    await expect(field(page, '所属楼层')).toHaveValue('1层')
+    await expect(field(page, '所属楼栋')).toHaveValue('A栋')
+    await expect(field(page, '选择房型')).toHaveValue('精装一室户')
 
     await field(page, '所属楼栋').click()
     await choose(page, 'B栋', FORM)
     // a building pick empties the floor
-    await expect(field(page, '所属楼层').locator('input')).toHaveValue('')
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('请完善表单')).toBeVisible()
-    await expect(field(page, '所属楼层').locator('.van-field__label')).toHaveCSS('color', 'rgb(222, 68, 80)')
+    await expect(field(page, '所属楼层')).toHaveValue('')
+    await submit(page, '确认修改')
+    await expectToast(page, '请完善表单')
+    await expect(fieldLabel(page, '所属楼层')).toHaveCSS('color', 'rgb(222, 68, 80)')
     await field(page, '所属楼层').click()
     await choose(page, '3层', FORM)
-    await expect(field(page, '所属楼层').locator('.van-field__label')).not.toHaveCSS('color', 'rgb(222, 68, 80)')
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(fieldLabel(page, '所属楼层')).not.toHaveCSS('color', 'rgb(222, 68, 80)')
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
     await expect(rows.filter({ hasText: 'B栋/3层/101' })).toHaveCount(1)
     await expect(rows.filter({ hasText: 'A栋/1层/101' })).toHaveCount(0)
@@ -210,9 +201,9 @@ test.describe('rooms', () => {
     const FORM = 'pages/housing/resourcesadd'
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
     await field(page, '所属楼栋').click()
-    await expect(page.getByText('请先选择公寓')).toBeVisible()
+    await expectToast(page, '请先选择公寓')
     await field(page, '所属楼层').click()
-    await expect(page.getByText('请先选择楼栋')).toBeVisible()
+    await expectToast(page, '请先选择楼栋')
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
 
     const db = await standIn.db()
@@ -227,10 +218,10 @@ test.describe('rooms', () => {
     await choose(page, '两室一厅', FORM)
     await field(page, '所属公寓').click()
     await choose(page, s2, FORM)
-    for (const l of ['所属楼栋', '所属楼层', '选择房型']) await expect(field(page, l).locator('input')).toHaveValue('')
+    for (const l of ['所属楼栋', '所属楼层', '选择房型']) await expect(field(page, l)).toHaveValue('')
 
-    await field(page, '房源标题').locator('textarea').fill('城西 A&B #1')
-    await field(page, '室号').locator('input').fill('603')
+    await field(page, '房源标题').fill('城西 A&B #1')
+    await field(page, '室号').fill('603')
     await field(page, '所属楼栋').click()
     await choose(page, '1号楼', FORM)
     await field(page, '所属楼层').click()
@@ -238,8 +229,8 @@ test.describe('rooms', () => {
     await field(page, '选择房型').click()
     await choose(page, 'LOFT复式', FORM)
     await topPage(page).getByText('短租').click()
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('添加成功')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
     const row = topPage(page).locator('[data-test="room-row"]', { hasText: '城西 A&B #1' })
     await expect(row).toContainText('1号楼/6层/603')
@@ -249,8 +240,8 @@ test.describe('rooms', () => {
 
     // the title with & and # opens the form in edit mode with every field filled
     await row.getByRole('button', { name: '编辑房源' }).click()
-    await expect(field(page, '所属楼层').locator('input')).toHaveValue('6层')
-    await expect(field(page, '房源标题').locator('textarea')).toHaveValue('城西 A&B #1')
+    await expect(field(page, '所属楼层')).toHaveValue('6层')
+    await expect(field(page, '房源标题')).toHaveValue('城西 A&B #1')
     await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
   })
 
@@ -270,7 +261,7 @@ test.describe('rooms', () => {
       // "01" equals 1 in a loose comparison: the card reads 未审核 and offers the submission
       [row(7, { lease_status: 0, sh_status: '01', price: '2000' }), '空闲中', GREEN, '未审核', GREY, '￥2000', true],
     ]
-    await standIn.next('api/Tenancy/product_list', { body: { code: 200, msg: '', result: cases.map((c) => c[0]) } })
+    await standIn.fail('api/Tenancy/product_list', { code: 200, msg: '', result: cases.map((c) => c[0]) })
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/resources' })
     const rows = topPage(page).locator('[data-test="room-row"]')
     await expect(rows).toHaveCount(cases.length)
@@ -293,17 +284,17 @@ test.describe('rooms', () => {
     await expect(pending).toHaveCount(1)
     const loads = async () => (await standIn.log()).filter((l) => l.path === 'api/Tenancy/product_list').length
     const before = await loads()
-    await standIn.next('api/Tenancy/sub_check', { body: { code: 400, msg: '资料不全，不能提交', result: null } })
+    await standIn.fail('api/Tenancy/sub_check', { code: 400, msg: '资料不全，不能提交' })
     await pending.getByRole('button', { name: '提交审核' }).click()
     await page.getByRole('button', { name: '确认提交' }).click()
-    await expect(page.getByText('资料不全，不能提交')).toBeVisible()
+    await expectToast(page, '资料不全，不能提交')
     await expect(pending.locator('[data-test="review"]')).toHaveText('未审核')
     expect(await loads()).toBe(before)
     expect((await standIn.log()).filter((l) => l.path === 'api/Tenancy/sub_check').at(-1)!.body).toEqual({ id: 4 })
 
-    await standIn.next('api/Tenancy/product_list', { drop: true })
+    await standIn.fail('api/Tenancy/product_list', { drop: true })
     await list.locator('[data-test="tab"]', { hasText: '已出租' }).click()
-    await expect(page.getByText('网络异常')).toBeVisible()
+    await expectToast(page, '网络异常')
     await expect(rows).toHaveCount(0)
     await expect(list.getByText('这里暂时什么都没有～')).toHaveCount(0)
   })
@@ -326,30 +317,19 @@ test.describe('rooms', () => {
     await pending.getByRole('button', { name: '提交审核' }).click()
     await expect(page.getByText('确认提交审核吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认提交' }).click()
-    await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+    await expectToast(page, '提交成功，请等待审核')
     await expect(pending.locator('[data-test="review"]')).toHaveText('审核中')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
     await expect(pending.getByRole('button', { name: '提交审核' })).toHaveCount(0)
 
     // a refused list load keeps the rows
-    await standIn.next('api/Tenancy/product_list', { body: { code: 400, msg: '加载失败', result: null } })
+    await standIn.fail('api/Tenancy/product_list', { code: 400, msg: '加载失败' })
     await list.locator('[data-test="tab"]', { hasText: '已出租' }).click()
-    await expect(page.getByText('加载失败')).toBeVisible()
+    await expectToast(page, '加载失败')
     await expect(rows).toHaveCount(0)
     await expect(list.getByText('这里暂时什么都没有～')).toBeVisible()
   })
 })
-
-// a 2 by 2 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-async function pickMedia(page: Page, tile: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await topPage(page).locator(`[data-test="${tile}"] .media-tiles__add`).click()
-  await page.getByRole('button', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles(files)
-}
 
 test.describe('house types', () => {
   test('a new house type with pictures, three covers and a video, then edited', async ({ openApp, standIn }) => {
@@ -362,30 +342,26 @@ test.describe('house types', () => {
     const FORM = 'pages/housing/housemodeladd'
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
 
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('请完善表单')).toBeVisible()
-    await expect(field(page, '房屋格局').locator('.van-field__label')).toHaveCSS('color', 'rgb(222, 68, 80)')
+    await submit(page, '确认新增')
+    await expectToast(page, '请完善表单')
+    await expect(fieldLabel(page, '房屋格局')).toHaveCSS('color', 'rgb(222, 68, 80)')
 
     const store = db.stores.find((s: any) => s.id === 2).name
     await field(page, '所属公寓').click()
     await choose(page, store, FORM)
-    await field(page, '房型名称').locator('input').fill('开间A')
-    await field(page, '填写房型介绍').locator('textarea').fill('南向开间，带飘窗')
+    await field(page, '房型名称').fill('开间A')
+    await field(page, '填写房型介绍').fill('南向开间，带飘窗')
     await field(page, '房间朝向').click()
-    const sheet = page.locator('[data-test="orientation-sheet"]')
-    await sheet.getByText('南', { exact: true }).click()
-    await sheet.getByRole('button', { name: '确认' }).click()
-    await expect(field(page, '房间朝向').locator('input')).toHaveValue('南')
-    await field(page, '房型面积').locator('input').fill('30')
+    await tick(page, 'orientation-sheet', ['南'])
+    await expect(field(page, '房间朝向')).toHaveValue('南')
+    await field(page, '房型面积').fill('30')
     await topPage(page).getByLabel('室', { exact: true }).fill('1')
     await topPage(page).getByLabel('厅', { exact: true }).fill('0')
     await topPage(page).getByLabel('卫', { exact: true }).fill('1')
     await field(page, '配套设施').click()
-    const fac = page.locator('[data-test="facility-sheet"]')
-    for (const t of ['热水器', '空调']) await fac.getByText(t, { exact: true }).click()
-    await fac.getByRole('button', { name: '确认' }).click()
+    await tick(page, 'facility-sheet', ['热水器', '空调'])
     // catalogue order, not the order of the ticks
-    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、热水器')
+    await expect(field(page, '配套设施')).toHaveValue('空调、热水器')
 
     await pickMedia(page, 'photos', [png('p1.png')])
     await pickMedia(page, 'cover', [png('c1.png'), png('c2.png'), png('c3.png')])
@@ -394,8 +370,8 @@ test.describe('house types', () => {
     await pickMedia(page, 'video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from('not much of a video') }])
     await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
 
-    await topPage(page).getByRole('button', { name: '确认新增' }).click()
-    await expect(page.getByText('添加成功')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
     const row = topPage(page).locator('[data-test="type-row"]', { hasText: '开间A' })
     await expect(row).toContainText('基本信息：南 | 30m² | 1室0厅1卫')
@@ -417,35 +393,34 @@ test.describe('house types', () => {
     await row.getByRole('button', { name: '编辑房型' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
     await expect(topPage(page).getByLabel('厅', { exact: true })).toHaveValue('0')
-    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、热水器')
+    await expect(field(page, '配套设施')).toHaveValue('空调、热水器')
     await expect(topPage(page).locator('[data-test="video"] .media-tiles__tile')).toHaveCount(1)
-    await field(page, '房型名称').locator('input').fill('开间B')
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await field(page, '房型名称').fill('开间B')
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     await expect(topPage(page).locator('[data-test="type-row"]', { hasText: '开间B' })).toBeVisible()
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: String(created.id), name: '开间B', parlour: '0', thumb: add.thumb.split(',')[0], video: add.video, image: add.image })
   })
 
   test('a refused detail shows its message and the save still names the type', async ({ openApp, standIn }) => {
-    await standIn.next('api/Tenancy/housetype_details', { body: { code: 400, msg: '房型信息加载失败', result: null } })
+    await standIn.fail('api/Tenancy/housetype_details', { code: 400, msg: '房型信息加载失败' })
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=3' })
-    await expect(page.getByText('房型信息加载失败')).toBeVisible()
-    await expect(field(page, '房型名称').locator('input')).toHaveValue('')
+    await expectToast(page, '房型信息加载失败')
+    await expect(field(page, '房型名称')).toHaveValue('')
     const FORM = 'pages/housing/housemodeladd'
     await field(page, '所属公寓').click()
     await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 2).name, FORM)
-    await field(page, '房型名称').locator('input').fill('LOFT复式')
-    await field(page, '填写房型介绍').locator('textarea').fill('挑高')
+    await field(page, '房型名称').fill('LOFT复式')
+    await field(page, '填写房型介绍').fill('挑高')
     await field(page, '房间朝向').click()
-    await page.locator('[data-test="orientation-sheet"]').getByRole('button', { name: '确认' }).click()
-    await field(page, '房型面积').locator('input').fill('40')
+    await tick(page, 'orientation-sheet', [])
+    await field(page, '房型面积').fill('40')
     for (const l of ['室', '厅', '卫']) await topPage(page).getByLabel(l, { exact: true }).fill('1')
     await field(page, '配套设施').click()
-    await page.locator('[data-test="facility-sheet"]').getByText('空调', { exact: true }).click()
-    await page.locator('[data-test="facility-sheet"]').getByRole('button', { name: '确认' }).click()
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await tick(page, 'facility-sheet', ['空调'])
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '3', orientation: '1', facilities: ['1'] })
     expect((await standIn.log()).some((l) => l.path === 'api/tenancy/housetype_add')).toBe(false)
@@ -453,11 +428,11 @@ test.describe('house types', () => {
 
   test('stored facilities no longer in the catalogue are neither shown nor sent; a stored 北 goes back unchanged', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=3' })
-    await expect(field(page, '配套设施').locator('input')).toHaveValue('空调、衣柜')
-    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
+    await expect(field(page, '配套设施')).toHaveValue('空调、衣柜')
+    await expect(field(page, '房间朝向')).toHaveValue('北')
     // no stored video: it goes as the empty text
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '3', facilities: ['1', '6'], orientation: '4', video: '', image: '' })
   })
@@ -470,25 +445,25 @@ test.describe('house types', () => {
     await expect(photos).toHaveCount(2)
     await pickMedia(page, 'photos', [png('p1.png')])
     await expect(photos).toHaveCount(3)
-    await field(page, '房型名称').locator('input').fill('精装一室户（新）')
+    await field(page, '房型名称').fill('精装一室户（新）')
     const uploads = async () => (await standIn.log()).filter((l) => l.path === 'api/uploadfile/uploadFile').length
     const saves = async () => (await standIn.log()).filter((l) => l.path === 'api/tenancy/housetype_edit')
 
-    await standIn.next('api/uploadfile/uploadFile', { body: { code: 400, msg: '图片格式不支持', result: null } })
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('图片格式不支持')).toBeVisible()
+    await standIn.fail('api/uploadfile/uploadFile', { code: 400, msg: '图片格式不支持' })
+    await submit(page, '确认修改')
+    await expectToast(page, '图片格式不支持')
     expect(await saves()).toHaveLength(0)
 
-    await standIn.next('api/tenancy/housetype_edit', { body: { code: 400, msg: '房型名称已存在', result: null } })
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('房型名称已存在')).toBeVisible()
+    await standIn.fail('api/tenancy/housetype_edit', { code: 400, msg: '房型名称已存在' })
+    await submit(page, '确认修改')
+    await expectToast(page, '房型名称已存在')
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
-    await expect(field(page, '房型名称').locator('input')).toHaveValue('精装一室户（新）')
+    await expect(field(page, '房型名称')).toHaveValue('精装一室户（新）')
     await expect(photos).toHaveCount(3)
     expect(await uploads()).toBe(2)
 
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
     expect(await uploads()).toBe(3)
     const [refused, saved] = await saves()
@@ -499,24 +474,22 @@ test.describe('house types', () => {
   })
 
   test('a record without a sort keeps 99; an unknown orientation reads 北 and goes back unchanged', async ({ openApp, standIn }) => {
-    await standIn.next('api/Tenancy/housetype_details', {
-      body: {
-        code: 200,
-        msg: '获取成功',
-        result: {
-          info: {
-            id: 2, name: '两室一厅', summary: '带阳台', orientation: 7, area: 56.5, room: 2, parlour: 1, toilet: 1, status: 1,
-            apartment_id: 1, apartment_name: '悦居青年公寓（滨江店）', facilities: ['空调'], image: [], thumb: [], video: [],
-          },
+    await standIn.fail('api/Tenancy/housetype_details', {
+      code: 200,
+      msg: '获取成功',
+      result: {
+        info: {
+          id: 2, name: '两室一厅', summary: '带阳台', orientation: 7, area: 56.5, room: 2, parlour: 1, toilet: 1, status: 1,
+          apartment_id: 1, apartment_name: '悦居青年公寓（滨江店）', facilities: ['空调'], image: [], thumb: [], video: [],
         },
       },
     })
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=2' })
-    await expect(field(page, '房型名称').locator('input')).toHaveValue('两室一厅')
-    await expect(field(page, '排序').locator('input')).toHaveValue('99')
-    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(field(page, '房型名称')).toHaveValue('两室一厅')
+    await expect(field(page, '排序')).toHaveValue('99')
+    await expect(field(page, '房间朝向')).toHaveValue('北')
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
     expect(edit).toMatchObject({ id: '2', sort: '99', orientation: '7', facilities: ['1'] })
   })
@@ -525,7 +498,7 @@ test.describe('house types', () => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodel' })
     await editRow(page, 'type', 'LOFT复式')
     const FORM = EDIT.type.form
-    await expect(field(page, '房型名称').locator('input')).toHaveValue('LOFT复式')
+    await expect(field(page, '房型名称')).toHaveValue('LOFT复式')
     const dialog = page.getByText('确认退出吗？')
     const sheets: [() => Promise<void>, string][] = [
       [() => field(page, '房间朝向').click(), '[data-test="orientation-sheet"]'],
@@ -542,8 +515,8 @@ test.describe('house types', () => {
     }
     // the orientation sheet opens on the stored 北: confirming it keeps 4
     await field(page, '房间朝向').click()
-    await page.locator('[data-test="orientation-sheet"]').getByRole('button', { name: '确认' }).click()
-    await expect(field(page, '房间朝向').locator('input')).toHaveValue('北')
+    await tick(page, 'orientation-sheet', [])
+    await expect(field(page, '房间朝向')).toHaveValue('北')
     await page.goBack()
     await expect(dialog).toBeVisible()
     await page.locator('.my-modal__cancel').click()
@@ -556,9 +529,9 @@ test.describe('house types', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
     await expect(topPage(page).getByRole('radio', { checked: true })).toHaveText(own)
     await choose(page, other, FORM)
-    await expect(field(page, '所属公寓').locator('input')).toHaveValue(other)
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(field(page, '所属公寓')).toHaveValue(other)
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
     await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText(`所属公寓：${other}`)
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query
@@ -584,8 +557,8 @@ test.describe('house types', () => {
     await cover.getByRole('button', { name: '删除' }).click()
     await expect(cover.locator('.media-tiles__tile')).toHaveCount(0)
     await expect(cover.locator('.media-tiles__add')).toBeVisible()
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     const log = await standIn.log()
     expect(log.some((l) => l.path.startsWith('api/uploadfile/'))).toBe(false)
     expect(log.find((l) => l.path === 'api/tenancy/housetype_edit')!.query).toMatchObject({ id: '1', image: '12', thumb: '', video: '' })
@@ -593,7 +566,7 @@ test.describe('house types', () => {
 
   test('a stored video plays its address on the preview page and goes back as its id', async ({ openApp, standIn }) => {
     const detail = (await (await fetch(`${standIn.origin}/api/Tenancy/housetype_details?id=1`, { headers: { 'user-token': (await standIn.login()).token } })).json()).result.info
-    await standIn.next('api/Tenancy/housetype_details', { body: { code: 200, msg: '获取成功', result: { info: { ...detail, video: [[{ id: 20, img: '/files/20' }]] } } } })
+    await standIn.fail('api/Tenancy/housetype_details', { code: 200, msg: '获取成功', result: { info: { ...detail, video: [[{ id: 20, img: '/files/20' }]] } } })
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=1' })
     const FORM = 'pages/housing/housemodeladd'
     const tile = topPage(page).locator('[data-test="video"] .media-tiles__tile')
@@ -603,8 +576,8 @@ test.describe('house types', () => {
     await expect(topPage(page).locator('video')).toHaveAttribute('src', '/files/20')
     await topPage(page).locator('[data-test="preview-video"]').click({ position: { x: 5, y: 5 } })
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
-    await topPage(page).getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('修改成功')).toBeVisible()
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
     const log = await standIn.log()
     expect(log.some((l) => l.path.startsWith('api/uploadfile/'))).toBe(false)
     expect(log.find((l) => l.path === 'api/tenancy/housetype_edit')!.query).toMatchObject({ id: '1', video: '20' })
@@ -635,13 +608,13 @@ test.describe('building and house-type lists', () => {
         await page.getByRole('button', { name: '确认退出' }).click()
         await expect(topPage(page)).toHaveAttribute('data-page', l.hash)
       }
-      await standIn.next(l.path, { body: { code: 400, msg: '列表加载失败', result: null } })
+      await standIn.fail(l.path, { code: 400, msg: '列表加载失败' })
       await roundTrip()
-      await expect(page.getByText('列表加载失败')).toBeVisible()
+      await expectToast(page, '列表加载失败')
       await expect(rows).toHaveCount(count)
       await expect(topPage(page).getByText('这里暂时什么都没有～')).toHaveCount(0)
 
-      await standIn.next(l.path, { body: { code: 200, msg: '获取成功', result: l.empty } })
+      await standIn.fail(l.path, { code: 200, msg: '获取成功', result: l.empty })
       await roundTrip()
       await expect(rows).toHaveCount(0)
       await expect(topPage(page).getByText('这里暂时什么都没有～')).toBeVisible()

@@ -1,15 +1,14 @@
-import { test, expect, topPage, type StandInClient } from './fixtures'
+import { test, expect } from './fixtures'
+import { field, expectToast, submit, topPage, type StandInClient } from './helpers'
 import type { Page } from '@playwright/test'
 
-const toast = (page: Page) => page.locator('.dvd-toast')
-const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
 const tickAgreement = (page: Page) => topPage(page).locator('.login__check').click()
 
 async function signInByPassword(page: Page, username = 'landlord', password = 'demo123') {
   await topPage(page).getByText('账号密码登录').click()
   await field(page, 'username').fill(username)
   await field(page, 'password').fill(password)
-  await topPage(page).getByRole('button', { name: '确认登录' }).click()
+  await submit(page, '确认登录')
 }
 
 const bodiesOf = async (standIn: StandInClient, path: string) => (await standIn.log()).filter((l) => l.path === path).map((l) => l.body)
@@ -20,10 +19,10 @@ test('a landlord signs in by account and password and lands on the home tab; the
   await expect(topPage(page).getByText('欢迎登录')).toBeVisible()
   // the agreement comes first
   await signInByPassword(page)
-  await expect(toast(page)).toHaveText('请先阅读并勾选服务条款及隐私政策')
+  await expectToast(page, '请先阅读并勾选服务条款及隐私政策')
   await tickAgreement(page)
-  await topPage(page).getByRole('button', { name: '确认登录' }).click()
-  await expect(toast(page)).toHaveText('登录成功')
+  await submit(page, '确认登录')
+  await expectToast(page, '登录成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   const stored = await page.evaluate(() => ({ ...localStorage }))
   expect(JSON.parse(stored['user-token'])).toMatch(/^tok-landlord-/)
@@ -57,18 +56,18 @@ test('a wrong SMS code shows the server\'s message and keeps the form', async ({
   const codeButton = topPage(page).locator('.sign__code')
   await field(page, 'phone').fill('1380000000')
   await codeButton.click()
-  await expect(toast(page)).toHaveText('手机号格式错误')
+  await expectToast(page, '手机号格式错误')
   await field(page, 'phone').fill('13800000001')
   await tickAgreement(page)
   await codeButton.click()
-  await expect(toast(page)).toHaveText('验证码已发送')
+  await expectToast(page, '验证码已发送')
   await expect(codeButton).toHaveText(/^5\d秒重新获取$/)
   // during the countdown a second tap sends nothing
   await codeButton.click()
   expect(await bodiesOf(standIn, 'api/login/sendCode')).toEqual([{ phone: '13800000001', type: '' }])
   await field(page, 'code').fill('000000')
-  await topPage(page).getByRole('button', { name: '确认登录' }).click()
-  await expect(toast(page)).toHaveText('验证码错误')
+  await submit(page, '确认登录')
+  await expectToast(page, '验证码错误')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
   await expect(field(page, 'phone')).toHaveValue('13800000001')
   await expect(field(page, 'code')).toHaveValue('000000')
@@ -83,15 +82,15 @@ test('WeChat without a phone opens the binding page with its openid intact, then
   await openApp()
   await tickAgreement(page)
   await topPage(page).getByText('通过微信登录').click()
-  await expect(toast(page)).toHaveText('请绑定手机号')
+  await expectToast(page, '请绑定手机号')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/bindPhone')
   await expect(topPage(page).getByText('请绑定手机号码')).toBeVisible()
   await field(page, 'phone').fill('13800000001')
   await topPage(page).locator('.sign__code').click()
-  await expect(toast(page)).toHaveText('验证码已发送')
+  await expectToast(page, '验证码已发送')
   await field(page, 'phone_code').fill('123456')
-  await topPage(page).getByRole('button', { name: '确认绑定' }).click()
-  await expect(toast(page)).toHaveText('绑定成功')
+  await submit(page, '确认绑定')
+  await expectToast(page, '绑定成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   const [bind] = await bodiesOf(standIn, 'api/Tenancy/wx_bind_phone')
   expect(bind).toEqual({ phone: '13800000001', phone_code: '123456', openid: 'o-new&=?#%user', unionid: 'u-new&=?#%user' })
@@ -102,7 +101,7 @@ test('WeChat on the web without the native bridge shows a clear message', async 
   const page = await openApp()
   await tickAgreement(page)
   await topPage(page).getByText('通过微信登录').click()
-  await expect(toast(page)).toHaveText('当前环境不支持微信登录，请使用账号或验证码登录')
+  await expectToast(page, '当前环境不支持微信登录，请使用账号或验证码登录')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
 })
 
@@ -133,7 +132,7 @@ test('a contract address that is not http(s) opens nothing', async ({ page, open
   await openApp({ as: 'landlord', hash: `pages/personal/yinsi?type=contract&url=${encodeURIComponent('javascript:alert(1)')}` })
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/yinsi')
   await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('查看合同')
-  await expect(toast(page)).toHaveText('无法打开该地址')
+  await expectToast(page, '无法打开该地址')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
   expect(dialogs).toBe(0)
 })

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
-
-// a 2 by 2 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { test, expect } from './fixtures'
+import { field, tick, pickMedia, png, submit, expectToast, topPage } from './helpers'
 
 /** Records a 1.2 s clip in the browser: red until 0.4 s, blue from then on. */
 async function recordClip(page: Page): Promise<Buffer> {
@@ -56,22 +51,6 @@ function centreColour(page: Page, src: string) {
   }, src)
 }
 
-async function pickFrom(page: Page, tile: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await topPage(page).locator(`[data-test="${tile}"] .media-tiles__add`).click()
-  await page.getByRole('button', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles(files)
-}
-
-async function tick(page: Page, sheet: string, labels: string[]) {
-  const s = page.locator(`[data-test="${sheet}"]`)
-  for (const l of labels) await s.getByText(l, { exact: true }).click()
-  await s.getByRole('button', { name: '确认' }).click()
-  await expect(s).toBeHidden()
-}
-
-const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
-
 test('a landlord adds a store with region, facilities, a tag, photos and a video, then edits it', async ({ openApp, standIn, page }) => {
   await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
   await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(3)
@@ -97,13 +76,10 @@ test('a landlord adds a store with region, facilities, a tag, photos and a video
   await topPage(page).locator('[data-test="tags"]').click()
   await tick(page, '所属标签（可多选）', ['近地铁'])
 
-  await pickFrom(page, 'photos', [
-    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'two.png', mimeType: 'image/png', buffer: PNG },
-  ])
+  await pickMedia(page, 'photos', [png('one.png'), png('two.png')])
   await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
 
-  await pickFrom(page, 'video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: await recordClip(page) }])
+  await pickMedia(page, 'video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: await recordClip(page) }])
   const thumb = topPage(page).locator('[data-test="video"] .media-tiles__tile img')
   await expect(thumb).toHaveAttribute('src', /^data:image\/jpeg/)
   // the frame half a second in: blue, at the clip's own size
@@ -114,8 +90,8 @@ test('a landlord adds a store with region, facilities, a tag, photos and a video
   expect(frame.rgb[0]).toBeLessThan(100)
   await expect(topPage(page).locator('[data-test="video"] .media-tiles__add')).toHaveCount(0)
 
-  await topPage(page).getByRole('button', { name: '确认新增' }).click()
-  await expect(page.getByRole('alert')).toHaveText('添加成功')
+  await submit(page, '确认新增')
+  await expectToast(page, '添加成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment', { timeout: 4000 })
   await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(4)
   const row = topPage(page).locator('[data-test="store-row"]', { hasText: '滨江 Studio' })
@@ -157,8 +133,8 @@ test('a landlord adds a store with region, facilities, a tag, photos and a video
   await topPage(page).locator('[data-test="video"] .media-tiles__remove').click()
   await expect(topPage(page).locator('[data-test="video"] .media-tiles__add')).toHaveCount(1)
   const uploadsBefore = (await standIn.log()).filter((r) => r.path.startsWith('api/uploadfile')).length
-  await topPage(page).getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByRole('alert')).toHaveText('修改成功')
+  await submit(page, '确认修改')
+  await expectToast(page, '修改成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment', { timeout: 4000 })
 
   const log = await standIn.log()
@@ -203,16 +179,16 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
   await expect(field(page, '请选择所在省市区')).toHaveValue('上海市 上海市 浦东新区')
 
-  await standIn.next('api/Tenancy/apartment_edit', { body: { code: 400, msg: '名称已存在', result: null } })
-  await topPage(page).getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByRole('alert')).toHaveText('名称已存在')
+  await standIn.fail('api/Tenancy/apartment_edit', { code: 400, msg: '名称已存在' })
+  await submit(page, '确认修改')
+  await expectToast(page, '名称已存在')
   await page.waitForTimeout(1700)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
   await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
 
   await field(page, '请填写详细地址').fill('')
-  await topPage(page).getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByRole('alert')).toHaveText('请完善表单')
+  await submit(page, '确认修改')
+  await expectToast(page, '请完善表单')
   // only the empty required field turns red
   await expect(topPage(page).locator('.bad')).toHaveText(['详细地址*'])
   // a blank is not empty: the label goes back to normal, as the check would let it pass
@@ -220,8 +196,8 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await expect(topPage(page).locator('.bad')).toHaveCount(0)
 
   await field(page, '请填写详细地址').fill(seeded.address)
-  await topPage(page).getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByRole('alert')).toHaveText('修改成功')
+  await submit(page, '确认修改')
+  await expectToast(page, '修改成功')
   const log = await standIn.log()
   expect(log.some((r) => r.path.startsWith('api/uploadfile'))).toBe(false)
   const edits = log.filter((r) => r.path === 'api/Tenancy/apartment_edit')
@@ -251,14 +227,14 @@ test('an edit form stays in edit mode when the facility catalogue cannot load', 
   // the browser retries a request whose kept-alive connection was closed, so fail it in the browser
   await page.route('**/api/tenancy/device_list', (r) => r.abort('internetdisconnected'))
   await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
-  await expect(page.getByRole('alert')).toHaveText('网络异常')
+  await expectToast(page, '网络异常')
   await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑公寓门店')
   await expect(field(page, '请填写公寓门店名称')).toHaveValue('金桥青年公寓')
   await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
   // no facility can match an empty catalogue: the check stops the save, and nothing is added
   await expect(field(page, '请选择配套设施')).toHaveValue('')
-  await topPage(page).getByRole('button', { name: '确认修改' }).click()
-  await expect(page.getByRole('alert')).toHaveText('请完善表单')
+  await submit(page, '确认修改')
+  await expectToast(page, '请完善表单')
   const log = await standIn.log()
   expect(log.some((r) => r.path === 'api/Tenancy/apartment_add' || r.path === 'api/Tenancy/apartment_edit')).toBe(false)
 })
@@ -294,7 +270,7 @@ test('the hub calls customer service only on confirm, and says so when the permi
 
   await topPage(page).getByAltText('客服').click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByRole('alert')).toHaveText('获取电话权限失败')
+  await expectToast(page, '获取电话权限失败')
   const calls: string[] = await page.evaluate(() => (window as any).__calls)
   expect(calls).toContain('ask android.permission.CALL_PHONE')
   expect(calls.some((c) => c.startsWith('dial '))).toBe(true)

@@ -4,17 +4,30 @@ import { Registry, type Envelope } from './registry'
 import { createState, type State } from './state'
 import { parseQuery } from './query'
 import { features } from './features'
+import { catalogueEntries } from './catalogue'
 
-export interface Override {
-  /** HTTP status of the replaced reply (default 200) */
-  status?: number
-  /** JSON body, or text when a string */
+/**
+ * What a faulty reply looks like. With `code` (and `msg`, `result`) the answer is that envelope; with `body`
+ * it is that body as it stands (JSON, or text when a string: HTML, broken JSON); `status` sets the HTTP
+ * status (default 200); `drop` cuts the connection; `delay` alone makes the real answer late.
+ */
+export interface Fault {
+  code?: number | string
+  msg?: string
+  result?: unknown
   body?: unknown
-  /** close the connection without a reply */
+  status?: number
   drop?: boolean
-  /** wait this long first; alone it delays the real reply */
   delay?: number
 }
+
+export interface FaultOptions {
+  /** how many replies the fault takes (default 1); Infinity: every one until the next reset */
+  times?: number
+}
+
+/** Every operation at once; a fault set for one operation goes first. */
+export const ANY = '*'
 
 export interface LoggedRequest {
   method: string
@@ -35,7 +48,8 @@ export interface StandIn {
   reset: () => void
   registry: Registry
   log: LoggedRequest[]
-  overrides: Map<string, Override[]>
+  /** the next replies of an operation (its path, or "*" for every operation) are this fault */
+  fail: (op: string, fault: Fault, opts?: FaultOptions) => void
 }
 
 /** Known catalogue paths without a behaviour of their own answer an empty result of their shape. */
@@ -43,27 +57,54 @@ export type Fallback = (path: string, method: string) => Envelope | undefined
 
 export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
   const registry = new Registry()
-  for (const f of features) f.routes(registry)
+  for (const f of features) f.install(registry)
   let state = createState()
   const seed = () => {
     state = createState()
-    for (const f of features) f.seed?.(state.db, state)
+    for (const f of features) f.seed(state.db, state)
   }
   seed()
   const log: LoggedRequest[] = []
-  const overrides = new Map<string, Override[]>()
+  const faults = new Map<string, { fault: Fault; left: number }[]>()
+  const catalogued = new Set(catalogueEntries.map((e) => e.key))
+  const knows = (path: string) => registry.ops.has(path) || catalogued.has(path)
+
+  function fail(op: string, fault: Fault, o: FaultOptions = {}): void {
+    const key = op === ANY ? ANY : op.replace(/^\/+/, '')
+    if (key !== ANY && !knows(key)) throw new Error(`stand-in: no operation "${op}" to fail`)
+    const left = o.times ?? 1
+    if (!(left > 0)) throw new Error(`stand-in: times must be a positive number, got ${o.times}`)
+    faults.set(key, [...(faults.get(key) ?? []), { fault, left }])
+  }
+  /** The fault that takes this reply, if any. */
+  function faultFor(path: string): Fault | undefined {
+    for (const key of [path, ANY]) {
+      const queue = faults.get(key)
+      const head = queue?.[0]
+      if (!queue || !head) continue
+      if (--head.left <= 0) queue.shift()
+      if (!queue.length) faults.delete(key)
+      return head.fault
+    }
+    return undefined
+  }
+
   const app = new Hono()
 
   app.post('/__standin/reset', (c) => {
     seed()
     log.length = 0
-    overrides.clear()
+    faults.clear()
     return c.json({ ok: true })
   })
-  app.post('/__standin/next', async (c) => {
-    const { path, ...o } = (await c.req.json()) as Override & { path: string }
-    const key = String(path).replace(/^\/+/, '')
-    overrides.set(key, [...(overrides.get(key) ?? []), o])
+  // JSON has no Infinity: times null means until the next reset
+  app.post('/__standin/fail', async (c) => {
+    const { op, fault, times } = (await c.req.json()) as { op: string; fault: Fault; times?: number | null }
+    try {
+      fail(String(op), fault ?? {}, { times: times === null ? Infinity : times })
+    } catch (e) {
+      return c.text((e as Error).message, 400)
+    }
     return c.json({ ok: true })
   })
   app.get('/__standin/log', (c) => c.json(log))
@@ -99,16 +140,13 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
     const token = c.req.header('user-token') ?? ''
     log.push({ method, path, query, body: files ? '[multipart]' : body, token, at: Date.now() })
 
-    const queued = overrides.get(path)
-    const o = queued?.shift()
-    if (queued && !queued.length) overrides.delete(path)
-    if (o?.delay) await new Promise((r) => setTimeout(r, o.delay))
-    if (o?.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } })
-    if (o && (o.body !== undefined || o.status !== undefined)) {
-      const status = o.status ?? 200
-      return typeof o.body === 'string'
-        ? c.body(o.body, status as 200, { 'content-type': 'text/html; charset=utf-8' })
-        : c.json((o.body ?? {}) as object, status as 200)
+    const f = faultFor(path)
+    if (f?.delay) await new Promise((r) => setTimeout(r, f.delay))
+    if (f?.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } })
+    if (f && (f.code !== undefined || f.body !== undefined || f.status !== undefined)) {
+      const status = (f.status ?? 200) as 200
+      const body = f.body !== undefined ? f.body : f.code !== undefined ? { code: f.code, msg: f.msg ?? '', result: f.result ?? null } : {}
+      return typeof body === 'string' ? c.body(body, status, { 'content-type': 'text/html; charset=utf-8' }) : c.json(body as object, status)
     }
 
     const op = registry.ops.get(path)
@@ -123,7 +161,7 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
     if (!op.open && !session) return c.json({ code: 202, msg: '登录已过期，请重新登录', result: null })
     const params = (method === 'GET' ? query : (body ?? {})) as Record<string, any>
     try {
-      const env = await op.handler({ params, state, token, user: session as never, files })
+      const env = await op.handler({ params, db: state.db, state, token, user: session!, files })
       return c.json(env)
     } catch (e) {
       console.error('[stand-in]', path, e)
@@ -140,7 +178,7 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
     return Promise.resolve(app.fetch(req, env))
   }
 
-  return { app, fetch: fetchFn, state: () => state, reset: seed, registry, log, overrides }
+  return { app, fetch: fetchFn, state: () => state, reset: seed, registry, log, fail }
 }
 
 /** For component tests: a fetch that answers from an in-process stand-in; dropped replies reject like a lost connection. */

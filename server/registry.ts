@@ -1,5 +1,7 @@
 // Operations of the stand-in by exact path (no leading slash), with their handlers.
-import type { State } from './state'
+// Features register through `defineFeature` (features/kit.ts), which takes method and path from the catalogue.
+import type { Session, State } from './state'
+import type { Db } from './features/kit'
 
 export interface Envelope {
   code: number | string
@@ -8,11 +10,13 @@ export interface Envelope {
 }
 
 export interface OpContext {
+  /** the query of a GET (every value text), the JSON body of a POST */
   params: Record<string, any>
+  db: Db
   state: State
   token: string
-  /** the signed-in account, for operations that need one */
-  user: State['sessions'] extends Map<string, infer U> ? U : never
+  /** the signed-in account; always set unless the operation is open */
+  user: Session
   files: FormData | null
 }
 
@@ -28,6 +32,7 @@ export interface Operation {
 export class Registry {
   readonly ops = new Map<string, Operation>()
 
+  /** Features go through the kit; unit tests may add paths of their own here. */
   on(method: 'GET' | 'POST', path: string, handler: Handler, opts: { open?: boolean } = {}): this {
     this.ops.set(path.replace(/^\/+/, ''), { method, handler, open: opts.open })
     return this

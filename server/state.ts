@@ -1,5 +1,6 @@
 // In-memory state of the stand-in, rebuilt from the seed on reset.
 import { standInSettings, roleCodes, type Role } from './settings'
+import type { Db } from './features/kit'
 
 export interface Session {
   role: Role
@@ -19,8 +20,8 @@ export function createState() {
     files: new Map<number, StoredFile>(),
     nextFileId: 1000,
     nextTokenSeq: 1,
-    /** per-feature data; each feature module seeds its own key */
-    db: {} as Record<string, any>,
+    /** each feature seeds its own slice (features/kit.ts) */
+    db: {} as Db,
   }
 }
 export type State = ReturnType<typeof createState>

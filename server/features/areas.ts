@@ -1,11 +1,18 @@
 // Regions of the area picker: the provinces, and the city and districts of the one province the app keeps (792).
-import { ok } from '../registry'
-import type { Feature } from './index'
+import { defineFeature, ok } from './kit'
 
 interface Region {
   id: number
   name: string
   pid: number
+}
+
+declare module './kit' {
+  interface Db {
+    regions: Region[]
+    /** id → name, for records that keep region ids */
+    regionNames: Record<string, string>
+  }
 }
 
 // provinces; 792 is the one the picker keeps
@@ -35,20 +42,16 @@ function regions(): Region[] {
 
 const pick = ({ id, name }: Region) => ({ id, name })
 
-const feature: Feature = {
-  seed(db) {
-    db.regions = regions()
-    // id → name, for records that keep region ids
-    db.regionNames = Object.fromEntries((db.regions as Region[]).map((x) => [String(x.id), x.name]))
+export default defineFeature({
+  seed() {
+    const list = regions()
+    return { regions: list, regionNames: Object.fromEntries(list.map((x) => [String(x.id), x.name])) }
   },
-  routes(r) {
-    r.get('api/area/getProvinceList', ({ state }) =>
-      ok({ info: (state.db.regions as Region[]).filter((x) => x.pid === 0).map(pick) }),
-    )
-    r.get('api/area/getNextAreaList', ({ params, state }) => {
+  routes(on) {
+    on('homeApi.getProvinceList', ({ db }) => ok({ info: db.regions.filter((x) => x.pid === 0).map(pick) }))
+    on('homeApi.getNextAreaList', ({ params, db }) => {
       const pid = Number(params.pid)
-      return ok({ info: (state.db.regions as Region[]).filter((x) => pid > 0 && x.pid === pid).map(pick) })
+      return ok({ info: db.regions.filter((x) => pid > 0 && x.pid === pid).map(pick) })
     })
   },
-}
-export default feature
+})

@@ -1,8 +1,6 @@
 // Stand-in: buildings and floors, house types, rooms with their review, contract history and the rent-control board.
-import { ok, fail } from '../registry'
-import type { Feature } from './index'
+import { defineFeature, ok, fail, blank, same, idList, byId, nextId, matches, fileUrl, type Db } from './kit'
 
-type Db = Record<string, any>
 type Id = number | string
 
 export interface SeedBuilding {
@@ -65,6 +63,15 @@ export interface SeedContract {
   status_name: string
 }
 
+declare module './kit' {
+  interface Db {
+    buildings: SeedBuilding[]
+    houseTypes: SeedHouseType[]
+    rooms: SeedRoom[]
+    contracts: SeedContract[]
+  }
+}
+
 const STORE_NAMES: Record<number, string> = { 1: '悦居青年公寓（滨江店）', 2: '悦居青年公寓（城西店）' }
 
 const svg = (fill: string, text: string) =>
@@ -83,27 +90,18 @@ const SEED_MEDIA: Record<number, string> = {
   14: svg('#767986', '封面'),
 }
 
-const mediaUrl = (id: Id) => SEED_MEDIA[Number(id)] ?? `/files/${id}`
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-const same = (a: unknown, b: unknown) => String(a) === String(b)
-const idList = (v: unknown): string[] =>
-  (Array.isArray(v) ? v : blank(v) ? [] : String(v).split(',')).map((x) => String(x).trim()).filter((x) => x !== '')
+const mediaUrl = (id: Id) => SEED_MEDIA[Number(id)] ?? fileUrl(id)
 
 function storeName(db: Db, id: Id): string {
-  const s = Array.isArray(db.stores) ? db.stores.find((x: { id: Id }) => same(x.id, id)) : undefined
-  return s?.name ?? STORE_NAMES[Number(id)] ?? ''
+  return byId(db.stores ?? [], id)?.name ?? STORE_NAMES[Number(id)] ?? ''
 }
 
 /** Title of a house-type facility (catalogue kind 1, kept by the store feature). */
 function facilityTitle(db: Db, id: string): string | undefined {
-  const map = db.facilities?.['1'] as Record<string, string> | undefined
-  return map?.[id]
+  return db.facilities?.['1']?.[id]
 }
 
-const byId = <T extends { id: number }>(list: T[], id: Id) => list.find((x) => same(x.id, id))
-const nextId = (list: { id: number }[], floor = 1) => list.reduce((m, x) => Math.max(m, x.id), floor - 1) + 1
-
-export function seedRooms(db: Db) {
+export function seedRooms(db: Db): Pick<Db, 'buildings' | 'houseTypes' | 'rooms' | 'contracts'> {
   let floorId = 100
   const floors = (...names: string[]) => names.map((name) => ({ id: ++floorId, name }))
   const buildings: SeedBuilding[] = [
@@ -154,10 +152,7 @@ export function seedRooms(db: Db) {
     { id: 4, pid: 7, apartment_id: 1, realname: '陈静', member_head: avatar('#de4450'), start_time: '2026-07-15', end_time: '2027-07-14', status_name: '在租中' },
     { id: 5, pid: 9, apartment_id: 2, realname: '孙浩', member_head: avatar('#767986'), start_time: '2026-10-01', end_time: '2027-09-30', status_name: '在租中' },
   ]
-  db.buildings = buildings
-  db.houseTypes = houseTypes
-  db.rooms = rooms
-  db.contracts = contracts
+  return { buildings, houseTypes, rooms, contracts }
 }
 
 function buildingRow(db: Db, b: SeedBuilding) {
@@ -296,7 +291,6 @@ function checkHouseType(db: Db, p: Record<string, any>): string | null {
   return null
 }
 
-const matches = (keyword: unknown, ...texts: unknown[]) => blank(keyword) || texts.some((t) => String(t ?? '').includes(String(keyword)))
 const allStates = (v: unknown) => v === undefined || v === null || v === '' || same(v, -1) || v === 'null'
 
 /** Rooms of one apartment (or all) in one lease state (or all). */
@@ -312,19 +306,17 @@ function floorNames(v: unknown): string[] | null {
   return v.map((x) => String(x ?? '').trim())
 }
 
-const feature: Feature = {
+export default defineFeature({
   seed: (db) => seedRooms(db),
-  routes(r) {
+  routes(on) {
     // buildings and floors
-    r.post('api/Tenancy/building_list', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.buildingList', ({ params, db }) => {
       const list = (db.buildings as SeedBuilding[])
         .filter((b) => blank(params.apartment_id) || same(b.apartment_id, params.apartment_id))
         .filter((b) => matches(params.keyword, b.name, storeName(db, b.apartment_id)))
       return ok({ info: list.map((b) => buildingRow(db, b)) }, '获取成功')
     })
-    r.post('api/Tenancy/building_add', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.building_add', ({ params, db }) => {
       if (blank(params.apartment_id) || blank(params.name)) return fail('请完善楼栋信息')
       if (!storeName(db, params.apartment_id)) return fail('公寓不存在')
       const names = floorNames(params.floors_add)
@@ -341,8 +333,7 @@ const feature: Feature = {
       })
       return ok(null, '添加成功')
     })
-    r.post('api/Tenancy/building_edit', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.building_edit', ({ params, db }) => {
       const list = db.buildings as SeedBuilding[]
       const b = byId(list, params.id)
       if (!b) return fail('楼栋不存在')
@@ -360,8 +351,7 @@ const feature: Feature = {
       Object.assign(b, { name: String(params.name), sort: params.sort ?? b.sort, status: same(params.status, 1) ? 1 : 0, apartment_id: Number(params.apartment_id) })
       return ok(null, '修改成功')
     })
-    r.post('api/Tenancy/floor_del', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.floor_del', ({ params, db }) => {
       for (const b of db.buildings as SeedBuilding[]) {
         const i = b.floors.findIndex((f) => same(f.id, params.id))
         if (i < 0) continue
@@ -371,46 +361,44 @@ const feature: Feature = {
       }
       return fail('楼层不存在')
     })
-    r.post('api/Tenancy/floor_list', ({ params, state }) => {
-      const b = byId<SeedBuilding>(state.db.buildings, params.bud_id)
+    on('housingApi.floorList', ({ params, db }) => {
+      const b = byId<SeedBuilding>(db.buildings, params.bud_id)
       const map: Record<string, string> = {}
       for (const f of b?.floors ?? []) if (matches(params.keyword, f.name)) map[String(f.id)] = f.name
       return ok(map, '获取成功')
     })
 
     // house types
-    r.get('api/Tenancy/housetype_list', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.typeLists', ({ params, db }) => {
       const list = (db.houseTypes as SeedHouseType[])
         .filter((t) => blank(params.apartment_id) || same(t.apartment_id, params.apartment_id))
         .filter((t) => matches(params.keyword, t.name, storeName(db, t.apartment_id)))
       return ok(list.map((t) => houseTypeRow(db, t)), '获取成功')
     })
-    r.get('api/Tenancy/housetype_details', ({ params, state }) => {
-      const t = byId<SeedHouseType>(state.db.houseTypes, params.id)
-      return t ? ok({ info: houseTypeDetail(state.db, t) }, '获取成功') : fail('房型不存在')
+    on('housingApi.housetype_details', ({ params, db }) => {
+      const t = byId<SeedHouseType>(db.houseTypes, params.id)
+      return t ? ok({ info: houseTypeDetail(db, t) }, '获取成功') : fail('房型不存在')
     })
-    r.get('api/tenancy/housetype_add', ({ params, state }) => {
-      const bad = checkHouseType(state.db, params)
+    on('housingApi.addtype', ({ params, db }) => {
+      const bad = checkHouseType(db, params)
       if (bad) return fail(bad)
-      if (!storeName(state.db, params.apartment_id)) return fail('公寓不存在')
-      const list = state.db.houseTypes as SeedHouseType[]
-      list.push({ id: nextId(list), ...houseTypeFields(state.db, params), sort: blank(params.sort) ? 99 : params.sort })
+      if (!storeName(db, params.apartment_id)) return fail('公寓不存在')
+      const list = db.houseTypes as SeedHouseType[]
+      list.push({ id: nextId(list), ...houseTypeFields(db, params), sort: blank(params.sort) ? 99 : params.sort })
       return ok(null, '添加成功')
     })
-    r.get('api/tenancy/housetype_edit', ({ params, state }) => {
+    on('housingApi.editType', ({ params, db }) => {
       if (blank(params.id)) return fail('缺少房型id')
-      const t = byId<SeedHouseType>(state.db.houseTypes, params.id)
+      const t = byId<SeedHouseType>(db.houseTypes, params.id)
       if (!t) return fail('房型不存在')
-      const bad = checkHouseType(state.db, params)
+      const bad = checkHouseType(db, params)
       if (bad) return fail(bad)
-      Object.assign(t, houseTypeFields(state.db, params))
+      Object.assign(t, houseTypeFields(db, params))
       return ok(null, '修改成功')
     })
 
     // rooms
-    r.post('api/Tenancy/product_list', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.productLists', ({ params, db }) => {
       let list = roomsWhere(db, params)
         .filter((x) => blank(params.rent_type) || same(x.rent_type, params.rent_type))
         .map((x) => listingRow(db, x))
@@ -422,8 +410,7 @@ const feature: Feature = {
       }
       return ok(list, '获取成功')
     })
-    r.post('api/Tenancy/product_add', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.addProduct', ({ params, db }) => {
       const bad = checkRoom(db, params)
       if (bad) return fail(bad)
       const list = db.rooms as SeedRoom[]
@@ -432,8 +419,7 @@ const feature: Feature = {
       list.push({ id: nextId(list), ...fields, lease_status: 0, sh_status: 1, sj_status: 0, remark: '', price: 0, price_name: '', room_day: '', lease: '' })
       return ok(null, '添加成功')
     })
-    r.post('api/Tenancy/product_edit', ({ params, state }) => {
-      const db = state.db
+    on('housingApi.editProduct', ({ params, db }) => {
       const room = byId<SeedRoom>(db.rooms, params.id)
       if (!room || blank(params.id)) return fail('房源不存在')
       const bad = checkRoom(db, params)
@@ -441,8 +427,8 @@ const feature: Feature = {
       Object.assign(room, roomFields(params))
       return ok(null, '修改成功')
     })
-    r.post('api/Tenancy/sub_check', ({ params, state }) => {
-      const room = byId<SeedRoom>(state.db.rooms, params.id)
+    on('housingApi.checkProduct', ({ params, db }) => {
+      const room = byId<SeedRoom>(db.rooms, params.id)
       if (!room) return fail('房源不存在')
       if (room.sh_status !== 1) return fail('当前状态不能提交审核')
       room.sh_status = 2
@@ -450,18 +436,16 @@ const feature: Feature = {
     })
 
     // rent-control board and room history
-    r.post('api/control_chart/rent_control_chart', ({ params, state }) => {
-      const db = state.db
+    on('rentControlApi.rent_control_chart', ({ params, db }) => {
       const list = roomsWhere(db, params).filter((x) => matches(params.number, x.number))
       return ok(list.map((x) => boardCard(db, x)), '获取成功')
     })
-    r.post('api/control_chart/historical_contracts', ({ params, state }) => {
-      const list = (state.db.contracts as SeedContract[]).filter((c) => same(c.pid, params.pid) && (blank(params.apartment_id) || same(c.apartment_id, params.apartment_id)))
+    on('rentControlApi.historical_contracts', ({ params, db }) => {
+      const list = (db.contracts as SeedContract[]).filter((c) => same(c.pid, params.pid) && (blank(params.apartment_id) || same(c.apartment_id, params.apartment_id)))
       return ok(
         list.map(({ id, member_head, realname, start_time, end_time, status_name }) => ({ id, member_head, realname, start_time, end_time, status_name })),
         '获取成功',
       )
     })
   },
-}
-export default feature
+})

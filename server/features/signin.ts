@@ -1,8 +1,7 @@
 // Sign-in: account and password, phone and SMS code, WeChat with the phone binding of a new WeChat account.
-import { ok, fail } from '../registry'
+import { defineFeature, ok, fail } from './kit'
 import { accountFor, openSession, roleByPhone, type State } from '../state'
 import { roleCodes, standInSettings, type Role } from '../settings'
-import type { Feature } from './index'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -13,19 +12,21 @@ interface Wechat {
   bound: Record<string, Role>
 }
 
-const wechat = (state: State) => state.db.wechat as Wechat
+declare module './kit' {
+  interface Db {
+    wechat: Wechat
+  }
+}
 
 function signedIn(state: State, role: Role, key: 'token' | 'user_token', msg: string) {
   return ok({ [key]: openSession(state, role), ...roleCodes[role] }, msg)
 }
 
-const feature: Feature = {
-  seed(db) {
-    db.wechat = { pending: {}, bound: {} } satisfies Wechat
-  },
-  routes(r) {
-    r.post(
-      'api/Tenancy/login',
+export default defineFeature({
+  seed: () => ({ wechat: { pending: {}, bound: {} } }),
+  routes(on) {
+    on(
+      'loginApi.login',
       ({ params, state }) => {
         if (String(params.type ?? '') === '2') {
           const mobile = String(params.mobile ?? '')
@@ -41,21 +42,21 @@ const feature: Feature = {
       },
       { open: true },
     )
-    r.post(
-      'api/login/sendCode',
+    on(
+      'loginApi.validateCode',
       ({ params }) => (PHONE.test(String(params.phone ?? '')) ? ok(null, '验证码已发送') : fail('手机号格式错误')),
       { open: true },
     )
-    r.post('api/tenancy/iswechat', () => ok({ info: standInSettings.wechatLogin ? 1 : 0 }), { open: true })
-    r.post(
-      'api/Tenancy/wx_login',
-      ({ params, state }) => {
+    on('loginApi.iswechat', () => ok({ info: standInSettings.wechatLogin ? 1 : 0 }), { open: true })
+    on(
+      'loginApi.wx_login',
+      ({ params, state, db }) => {
         const code = String(params.wx_code ?? '')
         if (!code) return fail('微信授权失败')
         if (code === standInSettings.wechatBoundCode) return signedIn(state, 'landlord', 'user_token', '登录成功')
         // the stand-in derives the WeChat account from the code
         const openid = 'o-' + code
-        const w = wechat(state)
+        const w = db.wechat
         const role = w.bound[openid]
         if (role) return signedIn(state, role, 'user_token', '登录成功')
         const unionid = 'u-' + code
@@ -64,10 +65,10 @@ const feature: Feature = {
       },
       { open: true },
     )
-    r.post(
-      'api/Tenancy/wx_bind_phone',
-      ({ params, state }) => {
-        const w = wechat(state)
+    on(
+      'loginApi.wx_bind_phone',
+      ({ params, state, db }) => {
+        const w = db.wechat
         const openid = String(params.openid ?? '')
         if (!(openid in w.pending) || w.pending[openid] !== String(params.unionid ?? '')) return fail('微信授权已失效，请重新登录')
         const phone = String(params.phone ?? '')
@@ -82,5 +83,4 @@ const feature: Feature = {
       { open: true },
     )
   },
-}
-export default feature
+})

@@ -1,12 +1,21 @@
 // Apartment stores with their facilities, tags and media; the facility and tag catalogues.
-import { ok, fail } from '../registry'
+import { defineFeature, ok, fail, text, fileUrl, seedPicture, type Db } from './kit'
 import type { State } from '../state'
-import type { Feature } from './index'
 import type { ApartmentStore, Tag } from '../../src/Api/types/catalogue'
 
 type Id = number | string
 type StoreRow = ApartmentStore & { facilities: string[]; tags: string[] }
 type TagRow = Tag
+
+declare module './kit' {
+  interface Db {
+    /** facility catalogues by kind ("2" stores and compounds, "1" house types): id → title */
+    facilities: Record<string, Record<string, string>>
+    tags: TagRow[]
+    stores: StoreRow[]
+    nextStoreId: number
+  }
+}
 
 /** Facility catalogues by kind: 2 stores and compounds, 1 house types and compound houses. */
 const FACILITIES: Record<string, Record<string, string>> = {
@@ -15,31 +24,20 @@ const FACILITIES: Record<string, Record<string, string>> = {
 }
 
 /** Region names come from the area feature's seed (ids 792 上海市, 793 上海市, 794 浦东新区 ...). */
-function regionName(db: State['db'], id: Id): string {
-  return (db.regionNames as Record<string, string> | undefined)?.[String(id)] ?? ''
+function regionName(db: Db, id: Id): string {
+  return db.regionNames?.[String(id)] ?? ''
 }
 
-/** A little square picture in one colour, so seeded photos show. */
-function seedPicture(state: State, colour: string): number {
-  const id = state.nextFileId++
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/></svg>`
-  state.files.set(id, { id, name: `store-${id}.svg`, type: 'image/svg+xml', data: new TextEncoder().encode(svg) })
-  return id
-}
-
-const fileUrl = (id: Id) => `/files/${id}`
-
-function seed(db: State['db'], state: State): void {
-  db.facilities = structuredClone(FACILITIES)
-  db.tags = [
+function seed(_db: Db, state: State): Pick<Db, 'facilities' | 'tags' | 'stores' | 'nextStoreId'> {
+  const tags = [
     { id: 1, name: '近地铁', sort: 99, status: 1 },
     { id: 2, name: '拎包入住', sort: 98, status: 1 },
     { id: 3, name: '精装修', sort: 97, status: 1 },
     { id: 4, name: '可短租', sort: 96, status: 0 },
   ] satisfies TagRow[]
-  const [p1, p2, p3] = ['#7fb8a8', '#e3b46b', '#8aa4d6'].map((c) => seedPicture(state, c))
+  const [p1, p2, p3] = ['#7fb8a8', '#e3b46b', '#8aa4d6'].map((c) => seedPicture(state, c, 'store'))
   const base = { building_num: 2, floor_num: 6, sort: 99, status: 1, province: '上海市', city: '上海市', provinceid: 792, cityid: 793 }
-  db.stores = [
+  const stores: StoreRow[] = [
     {
       ...base,
       id: 1,
@@ -100,24 +98,23 @@ function seed(db: State['db'], state: State): void {
       video: '',
       summary: '暂停营业中。',
     },
-  ] satisfies StoreRow[]
-  db.nextStoreId = 4
+  ]
+  return { facilities: structuredClone(FACILITIES), tags, stores, nextStoreId: 4 }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : v === undefined || v === '' ? [] : [text(v)])
 
 /** The stored row that the form's parameters describe; an error text when they do not. */
-function rowFrom(db: State['db'], p: Record<string, any>, id: number): StoreRow | string {
+function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string {
   for (const [k, label] of [['name', '公寓门店名称'], ['linkman', '联系人'], ['linktel', '联系电话'], ['provinceid', '所在省市区'], ['address', '详细地址']]) {
     if (!text(p[k]).trim()) return `请填写${label}`
   }
-  const facilities: Record<string, string> = db.facilities['2']
+  const facilities = db.facilities['2']
   const facilityIds = list(p.facilities)
   if (!facilityIds.length) return '请选择配套设施'
   const unknown = facilityIds.find((f) => !(f in facilities))
   if (unknown) return `配套设施不存在：${unknown}`
-  const tags = db.tags as TagRow[]
+  const tags = db.tags
   const tagNames = list(p.tags).map((t) => tags.find((x) => String(x.id) === t)?.name)
   if (tagNames.some((n) => n === undefined)) return '标签不存在'
   const thumbs = text(p.thumbs)
@@ -152,40 +149,38 @@ function rowFrom(db: State['db'], p: Record<string, any>, id: number): StoreRow 
   }
 }
 
-const feature: Feature = {
+export default defineFeature({
   seed,
-  routes(r) {
-    r.get('api/tenancy/apartment_list', ({ params, state }) => {
+  routes(on) {
+    on('housingApi.houstLists', ({ params, db }) => {
       const keyword = text(params.keyword).trim()
-      const rows = (state.db.stores as StoreRow[]).filter((s) => !keyword || s.name.includes(keyword))
+      const rows = db.stores.filter((s) => !keyword || s.name.includes(keyword))
       return ok(structuredClone(rows), '获取成功')
     })
-    r.get('api/Tenancy/apartment_add', ({ params, state }) => {
-      const row = rowFrom(state.db, params, state.db.nextStoreId)
+    on('housingApi.addHouse', ({ params, db }) => {
+      const row = rowFrom(db, params, db.nextStoreId)
       if (typeof row === 'string') return fail(row)
-      state.db.nextStoreId++
-      state.db.stores.push(row)
+      db.nextStoreId++
+      db.stores.push(row)
       return ok(null, '添加成功')
     })
-    r.get('api/Tenancy/apartment_edit', ({ params, state }) => {
-      const stores = state.db.stores as StoreRow[]
-      const i = stores.findIndex((s) => String(s.id) === text(params.id))
+    on('housingApi.editHouse', ({ params, db }) => {
+      const i = db.stores.findIndex((s) => String(s.id) === text(params.id))
       if (i < 0) return fail('公寓不存在')
-      const row = rowFrom(state.db, params, stores[i].id)
+      const row = rowFrom(db, params, db.stores[i].id)
       if (typeof row === 'string') return fail(row)
-      stores[i] = row
+      db.stores[i] = row
       return ok(null, '修改成功')
     })
-    r.post('api/tenancy/device_list', ({ params, state }) => {
-      const map = state.db.facilities[text(params.type)]
+    on('housingApi.device_list', ({ params, db }) => {
+      const map = db.facilities[text(params.type)]
       if (!map) return fail('类型错误')
       return ok({ ...map }, '获取成功')
     })
-    r.post('api/Tenancy/tag_list', ({ params, state }) => {
+    on('housingApi.tag_list', ({ params, db }) => {
       const status = params.status
-      const rows = (state.db.tags as TagRow[]).filter((t) => status === undefined || status === null || String(t.status) === String(status))
+      const rows = db.tags.filter((t) => status === undefined || status === null || String(t.status) === String(status))
       return ok(structuredClone(rows), '获取成功')
     })
   },
-}
-export default feature
+})

@@ -1,8 +1,7 @@
 // The upload host: pictures under "img", videos under "video"; files served back at /files/<id>.
 // It refuses a missing or unknown token in its own words, not with code 202.
-import { ok, fail } from '../registry'
+import { defineFeature, ok, fail, fileUrl } from './kit'
 import type { State } from '../state'
-import type { Feature } from './index'
 
 async function store(state: State, form: FormData | null, field: string) {
   const file = form?.get(field)
@@ -14,20 +13,19 @@ async function store(state: State, form: FormData | null, field: string) {
 
 const TOKEN_REFUSED = 'token参数错误'
 
-const feature: Feature = {
-  routes(r) {
-    r.post('api/uploadfile/uploadFile', async ({ state, files, token }) => {
+export default defineFeature({
+  routes(on) {
+    on('upload.uploadFile', async ({ state, files, token }) => {
       if (!state.sessions.has(token)) return fail(TOKEN_REFUSED)
       const id = await store(state, files, 'img')
       if (!id) return fail('请选择图片')
-      return ok({ response: { img_id: id, url: `/files/${id}` } }, '上传成功')
+      return ok({ response: { img_id: id, url: fileUrl(id) } }, '上传成功')
     }, { open: true })
-    r.post('api/uploadfile/uploadVideo', async ({ state, files, token }) => {
+    on('upload.uploadVideo', async ({ state, files, token }) => {
       if (!state.sessions.has(token)) return fail(TOKEN_REFUSED)
       const id = await store(state, files, 'video')
       if (!id) return fail('请选择视频')
-      return ok({ response: { video_id: id, url: `/files/${id}` } }, '上传成功')
+      return ok({ response: { video_id: id, url: fileUrl(id) } }, '上传成功')
     }, { open: true })
   },
-}
-export default feature
+})

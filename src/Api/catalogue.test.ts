@@ -217,7 +217,7 @@ describe('endpoint functions', () => {
   it.each(CATALOGUE)('%s.%s: %s %s, parameters and reply unchanged', async (mod, name, method, path) => {
     const params = { ids: [3, 1], keyword: 'a&b=?#%', filter: null }
     const marker = { code: 200, msg: `${mod}.${name}`, result: { rows: [{ id: 7 }] } }
-    await s.fetch(new Request('http://localhost/__standin/next', { method: 'POST', body: JSON.stringify({ path, body: marker }) }))
+    await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: path, fault: { body: marker } }) }))
     const before = s.log.length
     const reply = await modules[mod][name](params as never)
 

@@ -180,8 +180,14 @@ export const doorLockTable: ApiTable<DoorLockApi> = {
   getDynamicPasswordPlaintextApi: { method: 'POST', path: 'api/yunding/getDynamicPasswordPlaintext', empty: 'object' },
 }
 
+/** The upload host's two operations (the app reaches them through `upLoad`, not an endpoint function). */
+export const uploadTable = {
+  uploadFile: { method: 'POST', path: 'api/uploadfile/uploadFile' },
+  uploadVideo: { method: 'POST', path: 'api/uploadfile/uploadVideo' },
+} satisfies Record<string, EndpointDef>
+
 /** Every table by module name. */
-export const catalogueTables: Record<string, Record<string, EndpointDef>> = {
+export const catalogueTables = {
   loginApi: loginTable,
   housingApi: housingTable,
   businessApi: businessTable,
@@ -190,4 +196,4 @@ export const catalogueTables: Record<string, Record<string, EndpointDef>> = {
   personalApi: personalTable,
   equipmentApi: equipmentTable,
   doorLockApi: doorLockTable,
-}
+} satisfies Record<string, Record<string, EndpointDef>>

@@ -37,7 +37,7 @@ describe('pictures', () => {
     // a new pick placed before a stored one still goes after the stored ids
     m.items.value = [first, m.items.value[0], second, m.items.value[1], m.items.value[2]]
     // the first upload answers last
-    s.overrides.set('api/uploadfile/uploadFile', [{ delay: 80 }])
+    s.fail('api/uploadfile/uploadFile', { delay: 80 })
     const ids = (await m.ids()).split(',')
     expect(ids.slice(0, 3)).toEqual(['7', '3', '9'])
     expect(ids.slice(3).map(uploadedName)).toEqual(['first.jpg', 'second.jpg'])
@@ -55,7 +55,7 @@ describe('pictures', () => {
     const p = file('x.jpg')
     pickerGives(p)
     await m.pick('album')
-    s.overrides.set('api/uploadfile/uploadFile', [{ body: { code: 400, msg: '文件过大' } }])
+    s.fail('api/uploadfile/uploadFile', { code: 400, msg: '文件过大' })
     await expect(m.ids()).rejects.toBe('文件过大')
     expect(m.items.value).toEqual([{ id: 2, img: '/b.jpg' }, p])
     expect(m.state.value).toBe('error')

@@ -55,7 +55,7 @@ describe('request', () => {
 
 describe('reply hooks', () => {
   it('code "202" as text ends the signed-in state: toast, token gone, sign-in after 1500 ms', async () => {
-    s.overrides.set('api/test/echo', [{ body: { code: '202', msg: '登录已过期' } }])
+    s.fail('api/test/echo', { code: '202', msg: '登录已过期' })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const r = await request('api/test/echo')
     expect(r.data.code).toBe('202')
@@ -70,7 +70,8 @@ describe('reply hooks', () => {
   })
 
   it('HTTP 500 with an HTML body gives msg "服务器异常，请稍后重试"; with a code it keeps its body', async () => {
-    s.overrides.set('api/test/echo', [{ status: 500, body: '<html>oops</html>' }, { status: 500, body: { code: 500, msg: '库存不足' } }])
+    s.fail('api/test/echo', { status: 500, body: '<html>oops</html>' })
+    s.fail('api/test/echo', { status: 500, body: { code: 500, msg: '库存不足' } })
     const html = await request('api/test/echo')
     expect(html).toMatchObject({ statusCode: 500, data: { msg: '服务器异常，请稍后重试' } })
     expect(html.data.code).toBeUndefined()
@@ -79,7 +80,7 @@ describe('reply hooks', () => {
   })
 
   it('a dropped connection shows "网络异常" and leaves no loading indicator', async () => {
-    s.overrides.set('api/test/echo', [{ drop: true }, { drop: true }])
+    s.fail('api/test/echo', { drop: true }, { times: 2 })
     await expect(request('api/test/echo')).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') })
     expect(feedback).toMatchObject({ kind: 'toast', text: '网络异常', mask: true })
     expect(await useRequest(() => request('api/test/echo'), 'echo')).toBeUndefined()
@@ -98,7 +99,7 @@ describe('useRequest', () => {
   })
 
   it('returns nothing for a refusal and toasts it only when asked', async () => {
-    s.overrides.set('api/test/echo', [{ body: { code: 400, msg: '不行' } }, { body: { code: 400, msg: '不行' } }])
+    s.fail('api/test/echo', { code: 400, msg: '不行' }, { times: 2 })
     expect(await useRequest(() => request('api/test/echo'))).toBeUndefined()
     expect(feedback.kind).toBe('none')
     expect(await useRequest(() => request('api/test/echo'), '', {}, true)).toBeUndefined()
@@ -110,7 +111,9 @@ describe('upLoad', () => {
   const files = (n: number) => Array.from({ length: n }, (_, i) => registerLocalFile(new File([`pic${i}`], `p${i}.jpg`, { type: 'image/jpeg' })))
 
   it('returns ids in path order when replies arrive out of order', async () => {
-    s.overrides.set('api/uploadfile/uploadFile', [{ delay: 40 }, { delay: 20 }, {}])
+    s.fail('api/uploadfile/uploadFile', { delay: 40 })
+    s.fail('api/uploadfile/uploadFile', { delay: 20 })
+    s.fail('api/uploadfile/uploadFile', {})
     const ids = await upLoad(files(3))
     const stored = [...s.state().files.values()]
     const byName = (name: string) => stored.find((f) => f.name === name)!.id
@@ -118,7 +121,9 @@ describe('upLoad', () => {
   })
 
   it('stops at the reply that says "token参数错误" and relaunches sign-in', async () => {
-    s.overrides.set('api/uploadfile/uploadFile', [{}, { body: { code: 0, msg: 'token参数错误' } }, {}])
+    s.fail('api/uploadfile/uploadFile', {})
+    s.fail('api/uploadfile/uploadFile', { code: 0, msg: 'token参数错误' })
+    s.fail('api/uploadfile/uploadFile', {})
     const ids = await upLoad(files(3))
     expect(ids).toHaveLength(1)
     expect(feedback.text).toBe('token已过期，请重新登录')
@@ -153,7 +158,7 @@ describe('upLoad', () => {
     expect(ids).toHaveLength(1)
     expect(last()).toMatchObject({ path: 'api/uploadfile/uploadVideo' })
     expect(await upLoad([])).toEqual([])
-    s.overrides.set('api/uploadfile/uploadFile', [{ body: { code: 400, msg: '文件过大' } }])
+    s.fail('api/uploadfile/uploadFile', { code: 400, msg: '文件过大' })
     await expect(upLoad(files(1))).rejects.toBe('文件过大')
   })
 })

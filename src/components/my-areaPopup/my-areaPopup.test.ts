@@ -92,7 +92,8 @@ describe('my-areaPopup', () => {
   it('a refused or lost reply keeps the columns as they were', async () => {
     const w = await picker()
     const wheel = w.findComponent({ name: 'van-picker' })
-    s.overrides.set('api/area/getNextAreaList', [{ drop: true }, { body: { code: 400, msg: 'no' } }])
+    s.fail('api/area/getNextAreaList', { drop: true })
+    s.fail('api/area/getNextAreaList', { code: 400, msg: 'no' })
     wheel.vm.$emit('change', { selectedIndexes: [0, 1, 0] })
     await flushPromises()
     wheel.vm.$emit('change', { selectedIndexes: [0, 0, 0] })

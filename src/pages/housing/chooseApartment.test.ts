@@ -59,7 +59,7 @@ describe('kinds', () => {
     ['disparsePutAway', { price: 'beta' }, 'api/Tenancy/rent_price', named('beta', 'Alpha', 'gamma'), '编辑定价', { type: '1' }, 'choosePrice'],
     ['shortPutAway', { price: 'beta' }, 'api/Tenancy/rent_price', named('beta', 'Alpha', 'gamma'), '编辑定价', { type: '2' }, 'choosePrice'],
   ])('type %j lists, sorts, preselects and emits', async (type, query, path, result, title, params, event) => {
-    s.overrides.set(path, [{ body: { code: 200, msg: 'ok', result } }])
+    s.fail(path, { code: 200, msg: 'ok', result })
     const got = listen(event)
     await openChooser({ ...(type ? { type } : {}), ...query })
     expect(top.value?.title.value).toBe(title)
@@ -74,7 +74,7 @@ describe('kinds', () => {
   })
 
   it('floors: a map walked by whole-number key, ids kept as text, then sorted by name', async () => {
-    s.overrides.set('api/Tenancy/floor_list', [{ body: { code: 200, msg: 'ok', result: { '10': '10层', '2': '2层', '1': '1层', '3': '2层' } } }])
+    s.fail('api/Tenancy/floor_list', { code: 200, msg: 'ok', result: { '10': '10层', '2': '2层', '1': '1层', '3': '2层' } })
     const got = listen('chooseFloor')
     await openChooser({ type: 'floor', id: '8', floor: '2层' })
     expect(s.log.find((r) => r.path === 'api/Tenancy/floor_list')?.body).toEqual({ keyword: '', bud_id: '8' })
@@ -98,7 +98,7 @@ describe('kinds', () => {
 
 describe('picking', () => {
   it('two records of the same name: the tapped one is emitted', async () => {
-    s.overrides.set('api/tenancy/apartment_list', [{ body: { code: 200, msg: 'ok', result: [{ id: 1, name: 'Same' }, { id: 2, name: 'same' }, { id: 3, name: 'Same' }] } }])
+    s.fail('api/tenancy/apartment_list', { code: 200, msg: 'ok', result: [{ id: 1, name: 'Same' }, { id: 2, name: 'same' }, { id: 3, name: 'Same' }] })
     const got = listen('chooseApartment')
     await openChooser({ apartment: 'Same' })
     // upper-cased names are equal, so the server's order stays
@@ -109,13 +109,13 @@ describe('picking', () => {
   })
 
   it('letter case does not matter; Chinese and digits sort by code unit', async () => {
-    s.overrides.set('api/tenancy/apartment_list', [{ body: { code: 200, msg: 'ok', result: named('b店', 'A店2', 'a店10', '中', '丁') } }])
+    s.fail('api/tenancy/apartment_list', { code: 200, msg: 'ok', result: named('b店', 'A店2', 'a店10', '中', '丁') })
     await openChooser({})
     expect(names()).toEqual(['a店10', 'A店2', 'b店', '丁', '中'])
   })
 
   it('tapping the entry already chosen, or a preselect name nobody has, emits nothing', async () => {
-    s.overrides.set('api/tenancy/apartment_list', [{ body: { code: 200, msg: 'ok', result: named('x', 'y') } }])
+    s.fail('api/tenancy/apartment_list', { code: 200, msg: 'ok', result: named('x', 'y') })
     const got = listen('chooseApartment')
     await openChooser({ apartment: 'y' })
     await rows()[1].trigger('click')
@@ -123,7 +123,7 @@ describe('picking', () => {
     expect(got).toEqual([])
     expect(top.value?.path).toBe(CHOOSER)
 
-    s.overrides.set('api/tenancy/apartment_list', [{ body: { code: 200, msg: 'ok', result: named('x', 'y') } }])
+    s.fail('api/tenancy/apartment_list', { code: 200, msg: 'ok', result: named('x', 'y') })
     await openChooser({ apartment: 'zzz' })
     expect(checked()).toEqual([false, false])
   })
@@ -131,7 +131,7 @@ describe('picking', () => {
 
 describe('failures', () => {
   it('a refusal shows its message and the empty state', async () => {
-    s.overrides.set('api/tenancy/apartment_list', [{ body: { code: 400, msg: '无权查看', result: null } }])
+    s.fail('api/tenancy/apartment_list', { code: 400, msg: '无权查看' })
     await openChooser({})
     expect(feedback.text).toBe('无权查看')
     expect(rows()).toHaveLength(0)
@@ -139,7 +139,7 @@ describe('failures', () => {
   })
 
   it('a network failure leaves the page empty without the empty state', async () => {
-    s.overrides.set('api/tenancy/apartment_list', [{ drop: true }])
+    s.fail('api/tenancy/apartment_list', { drop: true })
     await openChooser({})
     expect(feedback.text).toBe('网络异常')
     expect(onTop().text()).not.toContain('这里暂时什么都没有～')

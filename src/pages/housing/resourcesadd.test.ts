@@ -128,7 +128,7 @@ describe('room form in edit mode', () => {
   it('a refused save keeps every field and stays', async () => {
     const row = await openEdit()
     await settle(300)
-    s.overrides.set('api/Tenancy/product_edit', [{ body: { code: 400, msg: '室号重复' } }])
+    s.fail('api/Tenancy/product_edit', { code: 400, msg: '室号重复' })
     await submit()
     expect(toastText()).toBe('室号重复')
     await settle(2000)
@@ -139,7 +139,7 @@ describe('room form in edit mode', () => {
   it('a lost connection keeps the form as it was, and it can be submitted again', async () => {
     const row = await openEdit()
     await settle(300)
-    s.overrides.set('api/Tenancy/product_edit', [{ drop: true }])
+    s.fail('api/Tenancy/product_edit', { drop: true })
     await submit()
     expect(toastText()).toBe('网络异常')
     await settle(2000)

@@ -110,7 +110,7 @@ describe('sign-in page', () => {
     const w = await open()
     await fill(w, 'phone', '13800000001')
     await tick(w)
-    s.overrides.set('api/login/sendCode', [{ drop: true }])
+    s.fail('api/login/sendCode', { drop: true })
     await tap(w, '.sign__code')
     expect(feedback.text).toBe('网络异常')
     await vi.advanceTimersByTimeAsync(1000)
@@ -133,7 +133,7 @@ describe('sign-in page', () => {
   it('SMS sign-in stores the fields as they stand; group 0 leaves serviceType alone', async () => {
     setStorageSync('serviceType', 1)
     useUserStore().SET_VALUE({ k: 'serviceType', v: 1 })
-    s.overrides.set('api/Tenancy/login', [{ body: { code: 200, msg: '登录成功', result: { token: 't0', group: 0, service_type: 2 } } }])
+    s.fail('api/Tenancy/login', { code: 200, msg: '登录成功', result: { token: 't0', group: 0, service_type: 2 } })
     const w = await open()
     await fill(w, 'phone', '13800000001')
     await fill(w, 'code', '123456')
@@ -171,7 +171,7 @@ describe('sign-in page', () => {
   ])('WeChat %s', async (_n, body, shown, landing) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     bridge.wechatAuthorize = async () => ({ code: 'c1' })
-    s.overrides.set('api/Tenancy/wx_login', [{ body }])
+    s.fail('api/Tenancy/wx_login', { body })
     const w = await open()
     await tick(w)
     await tap(w, '.login__wx')

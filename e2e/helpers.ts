@@ -1,0 +1,148 @@
+// Browser-test helpers: drive a page as a user does, and tell the stand-in how to answer.
+//
+//   import { test, expect } from './fixtures'
+//   import { field, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
+//
+//   test('a refused save keeps the form', async ({ openApp, standIn }) => {
+//     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd' })
+//     await field(page, '房型名称').fill('开间')              // by label, placeholder or input name
+//     await field(page, '配套设施').click()
+//     await tick(page, 'facility-sheet', ['空调'])            // ticks in a sheet, then 确认
+//     await field(page, '所属公寓').click()
+//     await choose(page, '金桥青年公寓', 'pages/housing/housemodeladd')
+//     await pickMedia(page, 'photos', [png('a.png')])
+//     await standIn.fail('api/tenancy/housetype_add', { code: 400, msg: '房型已存在' })
+//     await submit(page, '确认新增')
+//     await expectToast(page, '房型已存在')
+//     await expect(field(page, '房型名称')).toHaveValue('开间')
+//     await expectNoMask(page)
+//   })
+//
+// The stand-in's faults, each taking the next reply of one operation (its path as the catalogue writes it,
+// without a leading "/") or of every operation ("*"); a fault for one operation goes before "*":
+//
+//   standIn.fail('api/Tenancy/tag_list', { code: 400, msg: '无权限' })        // a refusal
+//   standIn.fail('api/Tenancy/tag_list', { code: 200, result: null })         // any envelope, odd results too
+//   standIn.fail('api/Tenancy/tag_list', { status: 500, body: '<html>…' })    // HTTP status and a raw body
+//   standIn.fail('api/Tenancy/tag_list', { body: '{"code":' })                // a body that is no JSON
+//   standIn.fail('api/Tenancy/tag_list', { drop: true }, { times: 3 })        // a lost connection, three times
+//   standIn.fail('api/Tenancy/tag_list', { delay: 1200 })                     // the real answer, late
+//   standIn.fail('*', { code: 202, msg: '登录已过期' }, { times: Infinity })  // every reply until the reset
+//
+// Every test starts on a freshly seeded stand-in without faults.
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { Fault } from '../server/app'
+
+export type { Fault }
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: any
+  body: any
+  token: string
+}
+
+export class StandInClient {
+  constructor(readonly origin: string) {}
+  async reset() {
+    await fetch(`${this.origin}/__standin/reset`, { method: 'POST' })
+  }
+  /** The next reply (or `times` replies; Infinity: all until the reset) of `op` is `fault`; `op` "*" is every operation. */
+  async fail(op: string, fault: Fault, opts: { times?: number } = {}) {
+    const times = opts.times === Infinity ? null : opts.times
+    const r = await fetch(`${this.origin}/__standin/fail`, { method: 'POST', body: JSON.stringify({ op, fault, times }), headers: { 'content-type': 'application/json' } })
+    if (!r.ok) throw new Error(await r.text())
+  }
+  async log(): Promise<LoggedRequest[]> {
+    return (await fetch(`${this.origin}/__standin/log`)).json()
+  }
+  /** Requests received for one path. */
+  async sent(path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.path === path)
+  }
+  async db(): Promise<Record<string, any>> {
+    return (await fetch(`${this.origin}/__standin/state`)).json()
+  }
+  async login(username = 'landlord', password = 'demo123'): Promise<{ token: string; group: number; service_type: number }> {
+    const r = await fetch(`${this.origin}/api/Tenancy/login`, { method: 'POST', body: JSON.stringify({ username, password }), headers: { 'content-type': 'application/json' } })
+    return (await r.json()).result
+  }
+}
+
+/** The page that is on top of the stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('section.dvd-page[aria-hidden="false"]')
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/** A label's own text, with or without a required mark. */
+const labelText = (name: string) => new RegExp(`^\\s*${escape(name)}\\s*\\*?\\s*$`)
+
+/** The input or text area of the top page's field with this label, placeholder or input name. */
+export function field(page: Page, name: string): Locator {
+  const top = topPage(page)
+  const byLabel = top
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: labelText(name) }) })
+    .locator('input, textarea')
+  return top.getByPlaceholder(name, { exact: true }).or(top.locator(`input[name="${name}"]`)).or(byLabel)
+}
+
+/** The label of the top page's field with this label text. */
+export function fieldLabel(page: Page, name: string): Locator {
+  return topPage(page).locator('.van-field__label').filter({ hasText: labelText(name) })
+}
+
+/** Ticks the entries with these texts in an open sheet (by its data-test), confirms with 确认 and waits until it closes. */
+export async function tick(page: Page, sheet: string, labels: string[]): Promise<void> {
+  const s = page.locator(`[data-test="${sheet}"]`)
+  for (const l of labels) await s.getByText(l, { exact: true }).click()
+  await s.getByRole('button', { name: '确认' }).click()
+  await expect(s).toBeHidden()
+}
+
+/** Picks the entry of that name on the chooser and waits until the form is back on top. */
+export async function choose(page: Page, name: string, form: string): Promise<void> {
+  const chooser = topPage(page)
+  await expect(chooser).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
+  await chooser.getByRole('radio', { name }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', form)
+}
+
+export interface MediaFile {
+  name: string
+  mimeType: string
+  buffer: Buffer
+}
+
+/** A 2 by 2 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+export const png = (name: string): MediaFile => ({ name, mimeType: 'image/png', buffer: PNG })
+
+/** Opens the media sheet of a tile group (by its data-test) and picks these files from the album. */
+export async function pickMedia(page: Page, tiles: string, files: MediaFile[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`[data-test="${tiles}"] .media-tiles__add`).click()
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles(files)
+}
+
+/** Taps the top page's button of that name (a form's 确认新增, 确认修改, ...). */
+export async function submit(page: Page, button: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: button }).click()
+}
+
+/** The toast says this. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveText(text)
+}
+
+/** Neither a loading indicator nor a mask is left: the page takes taps. */
+export async function expectNoMask(page: Page): Promise<void> {
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
+  await expect(page.getByTestId('mask')).toHaveCount(0)
+}
