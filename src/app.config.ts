@@ -1,6 +1,7 @@
 // App configuration: settings, the page table, the tab bar and the entry page.
 import type { Component } from 'vue'
 import type { AppConfig, PageDef, PageOptions } from './runtime'
+import { settings } from './settings'
 
 export const appSettings = {
   name: 'Dovodezu房东端',
@@ -8,7 +9,7 @@ export const appSettings = {
   versionCode: 157,
   locale: 'zh-Hans',
   navigationBar: { background: '#ffffff', textStyle: 'black', title: 'Dovodezu' },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: settings.uploadTimeout, downloadFile: 60000 },
   statusBar: { immersive: true, textStyle: 'dark', background: '#ffffff' },
   appid: import.meta.env.VITE_APP_ID ?? '',
   splashAd: { accountId: import.meta.env.VITE_AD_ACCOUNT_ID ?? '', slotId: import.meta.env.VITE_AD_SLOT_ID ?? '' },

@@ -12,4 +12,6 @@ export const settings = {
   servicePhone: import.meta.env.VITE_SERVICE_PHONE || '400-000-0000',
   mapKey: import.meta.env.VITE_MAP_KEY || '',
   wxAppId: import.meta.env.VITE_WX_APPID || '',
+  /** ms an upload may take before it fails (requests have their own 6000000 ms) */
+  uploadTimeout: 60000,
 }

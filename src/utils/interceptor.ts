@@ -1,12 +1,38 @@
-// Global hooks: every reply and transport failure of a request, and picker failures.
-import { httpHooks, pickerHooks, removeStorageSync, reLaunch, bridge, type PickFailure } from '@/runtime'
+// Global hooks: every reply and transport failure of a request, and picker failures; the one way out of an
+// ended session.
+import { httpHooks, pickerHooks, getStorageSync, removeStorageSync, reLaunch, top, bridge, type PickFailure } from '@/runtime'
 import { toast } from './utils'
+
+const SIGN_IN = 'pages/login/login'
+/** the relaunch to sign-in that an ended session has started */
+let leaving: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * The session has ended (code 202, or the upload host refused the token): the toast, the token's removal and
+ * the relaunch to sign-in 1500 ms later, once. When no token is held, sign-in is already on top or the way
+ * there has started, only the toast shows, without a mask: a server that keeps saying so cannot keep the
+ * sign-in page under a mask or relaunch it over and over.
+ */
+export function endSession(text: unknown, opts: { mask?: boolean; duration?: number } = {}): void {
+  if (leaving || !getStorageSync('user-token') || top.value?.path === SIGN_IN) {
+    toast(text, false, opts.duration)
+    return
+  }
+  toast(text, !!opts.mask, opts.duration)
+  removeStorageSync('user-token')
+  leaving = setTimeout(() => {
+    leaving = undefined
+    void reLaunch({ url: SIGN_IN }).catch(() => undefined)
+  }, 1500)
+}
 
 // eslint-disable-next-line eqeqeq
 const loose = (a: unknown, b: unknown) => a == b
 const isEmpty = (v: unknown) => v === undefined || v === null || v === 0 || v === '' || v === '0'
 
 export function installInterceptors(): void {
+  clearTimeout(leaving)
+  leaving = undefined
   httpHooks.reply.length = 0
   httpHooks.fail.length = 0
   pickerHooks.image.length = 0
@@ -15,9 +41,7 @@ export function installInterceptors(): void {
   httpHooks.reply.push((reply) => {
     const body = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
     if (body && loose(body.code, 202)) {
-      toast(body.msg, true)
-      removeStorageSync('user-token')
-      setTimeout(() => void reLaunch({ url: 'pages/login/login' }).catch(() => undefined), 1500)
+      endSession(body.msg, { mask: true })
       return
     }
     if (loose(reply.statusCode, 500) && isEmpty(body?.code)) {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
-import { setFetch, setStorageSync, getStorageSync, feedback, registerPages, resetRouter, settled, stack, registerLocalFile, reLaunch } from '@/runtime'
+import { watch } from 'vue'
+import { setFetch, setStorageSync, getStorageSync, removeStorageSync, feedback, registerPages, resetRouter, settled, stack, top, registerLocalFile, reLaunch } from '@/runtime'
 import { request } from '@/Api/request'
 import { upLoad } from '@/Api/upLoad'
 import { installInterceptors } from './interceptor'
@@ -31,6 +32,16 @@ afterEach(() => {
 })
 
 const last = () => s.log[s.log.length - 1]
+
+/** How many times a new sign-in page has come on top since the call. */
+function signInsSeen(): () => number {
+  const seen = new Set<number>()
+  const stop = watch(top, (t) => {
+    if (t?.path === 'pages/login/login') seen.add(t.id)
+  })
+  afterEach(stop)
+  return () => seen.size
+}
 
 describe('request', () => {
   it('sends GET lists in bracket form, POST as JSON with null kept, and nothing for no parameters', async () => {
@@ -67,6 +78,33 @@ describe('reply hooks', () => {
     vi.useRealTimers()
     await settled()
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+  })
+
+  it('a 202 while no token is held or on the sign-in page only toasts, without a mask; several at once relaunch once', async () => {
+    const signIns = signInsSeen()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    s.fail('api/test/echo', { code: 202, msg: '登录已过期' }, { times: Infinity })
+    await Promise.all([request('api/test/echo'), request('api/test/echo'), request('api/test/echo')])
+    expect(feedback).toMatchObject({ kind: 'toast', text: '登录已过期' })
+    await vi.advanceTimersByTimeAsync(1600)
+    vi.useRealTimers()
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    expect(signIns()).toBe(1)
+
+    // sign-in on top, a token held again: the sign-in page is not relaunched and nothing masks it
+    setStorageSync('user-token', 'new')
+    await request('api/test/echo')
+    expect(feedback).toMatchObject({ kind: 'toast', text: '登录已过期', mask: false })
+    expect(getStorageSync('user-token')).toBe('new')
+    await reLaunch({ url: 'pages/index/index' })
+    removeStorageSync('user-token')
+    await request('api/test/echo')
+    expect(feedback.mask).toBe(false)
+    await new Promise((r) => setTimeout(r, 1600))
+    await settled()
+    expect(stack.map((e) => e.path)).toEqual(['pages/index/index'])
+    expect(signIns()).toBe(1)
   })
 
   it('HTTP 500 with an HTML body gives msg "服务器异常，请稍后重试"; with a code it keeps its body', async () => {
@@ -120,27 +158,41 @@ describe('upLoad', () => {
     expect(ids).toEqual([byName('p0.jpg'), byName('p1.jpg'), byName('p2.jpg')])
   })
 
-  it('stops at the reply that says "token参数错误" and relaunches sign-in', async () => {
+  it('fails as a whole at a reply that says "token参数错误" or "登录超时": the session ends once, sign-in after 1500 ms', async () => {
+    const signIns = signInsSeen()
     s.fail('api/uploadfile/uploadFile', {})
     s.fail('api/uploadfile/uploadFile', { code: 0, msg: 'token参数错误' })
-    s.fail('api/uploadfile/uploadFile', {})
-    const ids = await upLoad(files(3))
-    expect(ids).toHaveLength(1)
-    expect(feedback.text).toBe('token已过期，请重新登录')
+    s.fail('api/uploadfile/uploadFile', { code: 0, msg: '登录超时' })
+    await expect(upLoad(files(3))).rejects.toBe('token已过期，请重新登录')
+    expect(feedback).toMatchObject({ kind: 'toast', text: 'token已过期，请重新登录', mask: false })
+    expect(getStorageSync('user-token')).toBe('')
     await new Promise((r) => setTimeout(r, 1600))
     await settled()
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    expect(signIns()).toBe(1)
   })
 
-  it('an unknown token is refused by the upload host with "token参数错误": no ids, sign-in after 1500 ms', async () => {
+  it('an unknown token is refused by the upload host with "token参数错误": nothing stored, sign-in after 1500 ms', async () => {
     setStorageSync('user-token', 'gone')
     const before = s.state().files.size
-    expect(await upLoad(files(2))).toEqual([])
+    await expect(upLoad(files(2))).rejects.toBe('token已过期，请重新登录')
     expect(feedback).toMatchObject({ kind: 'toast', text: 'token已过期，请重新登录', mask: false })
     expect(s.state().files.size).toBe(before)
     await new Promise((r) => setTimeout(r, 1600))
     await settled()
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['without an id', { code: 200, msg: '上传成功', result: { response: { img_id: '' } } }],
+    ['with a null result', { code: 200, msg: '上传成功', result: null }],
+    ['with an HTML page', { status: 500, body: '<html>502 Bad Gateway</html>' }],
+    ['with a body cut short', { body: '{"code":200,' }],
+  ])('fails as a whole when the second of three replies comes %s', async (_what, fault) => {
+    s.fail('api/uploadfile/uploadFile', {})
+    s.fail('api/uploadfile/uploadFile', fault)
+    await expect(upLoad(files(3))).rejects.toBe('上传失败，请重试')
+    expect(getStorageSync('user-token')).not.toBe('')
   })
 
   it('gives up on an upload that gets no reply within 60000 ms', async () => {
@@ -160,6 +212,8 @@ describe('upLoad', () => {
     expect(await upLoad([])).toEqual([])
     s.fail('api/uploadfile/uploadFile', { code: 400, msg: '文件过大' })
     await expect(upLoad(files(1))).rejects.toBe('文件过大')
+    s.fail('api/uploadfile/uploadFile', { code: 400, msg: '' })
+    await expect(upLoad(files(1))).rejects.toBe('上传失败，请重试')
   })
 })
 
