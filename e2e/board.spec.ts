@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage } from './helpers'
+import { nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
@@ -98,11 +98,12 @@ test('a quick second filter change wins over a late answer of the first', async 
   const db = await standIn.db()
   await expect(cards).toHaveCount(db.rooms.length)
   await standIn.fail(CHART, { delay: 1200 })
+  const late = nextAnswer(page, CHART, (b) => b?.lease_status === 1)
   await pick(page, '房源状态', '已出租')
   await pick(page, '房源状态', '预约中')
   const reserved = db.rooms.filter((r: any) => r.lease_status === 2)
   await expect(cards).toHaveCount(reserved.length)
-  await page.waitForTimeout(1500)
+  await late
   await expect(cards).toHaveCount(reserved.length)
   await expect(cards.first()).toContainText('预约')
 })
@@ -124,8 +125,9 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   const n = await vacant.count()
   // a refused reload keeps the cards
   await standIn.fail(CHART, { code: 400, msg: '拒绝' })
+  const refused = nextAnswer(page, CHART)
   await pick(page, '房源状态', '已出租')
-  await page.waitForTimeout(300)
+  await refused
   await expect(vacant).toHaveCount(n)
   await expect(vacant.filter({ hasText: '空闲中' }).first()).toHaveCSS('border-left-color', 'rgb(233, 63, 77)')
 })

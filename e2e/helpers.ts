@@ -141,6 +141,16 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
   await expect(page.getByRole('alert')).toHaveText(text)
 }
 
+/**
+ * Start before the action: resolves once the next answer of this path (whose request body `match` accepts)
+ * has reached the app and the app has drawn after it, so a test can check that nothing changed.
+ */
+export async function nextAnswer(page: Page, path: string, match: (body: any) => boolean = () => true): Promise<void> {
+  const res = await page.waitForResponse((r) => new URL(r.url()).pathname.replace(/^\/+/, '') === path && match(r.request().postDataJSON()))
+  await res.finished()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+}
+
 /** Neither a loading indicator nor a mask is left: the page takes taps. */
 export async function expectNoMask(page: Page): Promise<void> {
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)

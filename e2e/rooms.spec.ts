@@ -426,6 +426,18 @@ test.describe('house types', () => {
     expect((await standIn.log()).some((l) => l.path === 'api/tenancy/housetype_add')).toBe(false)
   })
 
+  test('a lost facility catalogue on an edit leaves the form unfilled in edit mode and saves nothing', async ({ openApp, standIn }) => {
+    await standIn.fail('api/tenancy/device_list', { drop: true })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=1' })
+    await expectToast(page, '配套设施加载失败，请返回重试')
+    await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑房型')
+    await expect(field(page, '房型名称')).toHaveValue('')
+    await submit(page, '确认修改')
+    await expectToast(page, '请完善表单')
+    const log = await standIn.log()
+    expect(log.some((l) => l.path === 'api/Tenancy/housetype_details' || l.path.startsWith('api/tenancy/housetype_'))).toBe(false)
+  })
+
   test('stored facilities no longer in the catalogue are neither shown nor sent; a stored 北 goes back unchanged', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd?id=3' })
     await expect(field(page, '配套设施')).toHaveValue('空调、衣柜')

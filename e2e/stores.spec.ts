@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { field, tick, pickMedia, png, submit, expectToast, topPage } from './helpers'
+import { field, tick, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
 
 /** Records a 1.2 s clip in the browser: red until 0.4 s, blue from then on. */
 async function recordClip(page: Page): Promise<Buffer> {
@@ -182,7 +182,8 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await standIn.fail('api/Tenancy/apartment_edit', { code: 400, msg: '名称已存在' })
   await submit(page, '确认修改')
   await expectToast(page, '名称已存在')
-  await page.waitForTimeout(1700)
+  // the toast outlasts the 1500 ms after which a save goes back
+  await expect(page.getByRole('alert')).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
   await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
 
@@ -221,23 +222,30 @@ test('the tenancy hub opens the store list and its strip turns solid past 100 px
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
 })
 
-test('an edit form stays in edit mode when the facility catalogue cannot load', async ({ openApp, standIn, page }) => {
-  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
-  await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(3)
-  // the browser retries a request whose kept-alive connection was closed, so fail it in the browser
-  await page.route('**/api/tenancy/device_list', (r) => r.abort('internetdisconnected'))
-  await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
-  await expectToast(page, '网络异常')
-  await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑公寓门店')
-  await expect(field(page, '请填写公寓门店名称')).toHaveValue('金桥青年公寓')
-  await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
-  // no facility can match an empty catalogue: the check stops the save, and nothing is added
-  await expect(field(page, '请选择配套设施')).toHaveValue('')
-  await submit(page, '确认修改')
-  await expectToast(page, '请完善表单')
-  const log = await standIn.log()
-  expect(log.some((r) => r.path === 'api/Tenancy/apartment_add' || r.path === 'api/Tenancy/apartment_edit')).toBe(false)
-})
+for (const [what, path, fault] of [
+  ['facility catalogue is lost', 'api/tenancy/device_list', { drop: true }],
+  ['tag catalogue is lost', 'api/Tenancy/tag_list', { drop: true }],
+  ['tag catalogue is refused', 'api/Tenancy/tag_list', { code: 400, msg: '无权限' }],
+] as const) {
+  test(`an edit whose ${what} stays in edit mode, unfilled, says why, and leaves the stored store as it was`, async ({ openApp, standIn, page }) => {
+    await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+    await expect(topPage(page).locator('[data-test="store-row"]')).toHaveCount(3)
+    const stored = (await standIn.db()).stores[0]
+    expect(stored.tags).toEqual(['近地铁', '精装修'])
+    await standIn.fail(path, fault)
+    await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
+    await expectToast(page, '配套设施或标签加载失败，请返回重试')
+    await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑公寓门店')
+    await expect(field(page, '请填写公寓门店名称')).toHaveValue('')
+    await expect(field(page, '请选择所属标签')).toHaveValue('')
+    // the check stops the save: nothing is added, nothing erased
+    await submit(page, '确认修改')
+    await expectToast(page, '请完善表单')
+    const log = await standIn.log()
+    expect(log.some((r) => r.path === 'api/Tenancy/apartment_add' || r.path === 'api/Tenancy/apartment_edit')).toBe(false)
+    expect((await standIn.db()).stores[0]).toEqual(stored)
+  })
+}
 
 test('closing a sheet without 确认 keeps the chosen list, and the ticks stay for later', async ({ openApp, page }) => {
   await openApp({ as: 'landlord', hash: 'pages/housing/apartmentadd' })
@@ -285,4 +293,57 @@ test('the video page without a path plays nothing and still goes back on a tap',
   await expect(topPage(page).locator('video')).not.toHaveAttribute('src', /./)
   await topPage(page).locator('[data-test="preview-video"]').click({ position: { x: 5, y: 5 } })
   await expect(topPage(page)).toHaveAttribute('data-page', below!)
+})
+
+const UPLOAD = 'api/uploadfile/uploadFile'
+
+for (const [what, fault, text] of [
+  ['refused', { code: 400, msg: '图片格式不支持' }, '图片格式不支持'],
+  ['answered without an id', { code: 200, msg: '上传成功', result: { response: { img_id: '' } } }, '上传失败，请重试'],
+  ['answered with an error page', { status: 502, body: '<html>Bad Gateway</html>' }, '上传失败，请重试'],
+] as const) {
+  test(`a second upload of three ${what} sends no save and keeps every field and picture`, async ({ openApp, standIn, page }) => {
+    await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+    const stored = (await standIn.db()).stores[1]
+    await topPage(page).locator('[data-test="store-row"]', { hasText: stored.name }).getByRole('button', { name: '编辑公寓' }).click()
+    await expect(field(page, '请填写公寓门店名称')).toHaveValue(stored.name)
+    const tiles = topPage(page).locator('[data-test="photos"] .media-tiles__tile')
+    await expect(tiles).toHaveCount(1)
+    await pickMedia(page, 'photos', [png('a.png'), png('b.png'), png('c.png')])
+    await expect(tiles).toHaveCount(4)
+    await field(page, '请填写公寓门店名称').fill('Aurora 静安旗舰店')
+
+    await standIn.fail(UPLOAD, {})
+    await standIn.fail(UPLOAD, fault)
+    await submit(page, '确认修改')
+    await expectToast(page, text)
+    await expectNoMask(page)
+    expect(await standIn.sent('api/Tenancy/apartment_edit')).toHaveLength(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartmentadd')
+    await expect(field(page, '请填写公寓门店名称')).toHaveValue('Aurora 静安旗舰店')
+    await expect(tiles).toHaveCount(4)
+
+    // the next save uploads the three again and sends the stored picture first
+    await submit(page, '确认修改')
+    await expectToast(page, '修改成功')
+    const [edit] = await standIn.sent('api/Tenancy/apartment_edit')
+    const ids = String(edit.query.thumbs).split(',')
+    expect(ids).toHaveLength(4)
+    expect(ids[0]).toBe(String(stored.thumbs[0].id))
+    expect(ids.every((id) => /^\d+$/.test(id))).toBe(true)
+  })
+}
+
+test('an upload refused for an expired token sends no save and ends on the sign-in page', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: 'pages/housing/apartment' })
+  await topPage(page).locator('[data-test="store-row"]').first().getByRole('button', { name: '编辑公寓' }).click()
+  await expect(field(page, '请填写公寓门店名称')).toHaveValue('金桥青年公寓')
+  await pickMedia(page, 'photos', [png('a.png'), png('b.png')])
+  await standIn.fail(UPLOAD, { code: 0, msg: 'token参数错误' })
+  await submit(page, '确认修改')
+  await expectToast(page, 'token已过期，请重新登录')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  await expectNoMask(page)
+  expect(await standIn.sent('api/Tenancy/apartment_edit')).toHaveLength(0)
+  expect(await page.evaluate(() => localStorage.getItem('user-token'))).toBeNull()
 })

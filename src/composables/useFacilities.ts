@@ -20,17 +20,17 @@ export function ticked(entries: SheetEntry[]): SheetChoice[] {
   return entries.filter((e) => e.active).map((e) => ({ title: e.title, id: e.id }))
 }
 
-/** The facility catalogue of a kind in key order, nothing ticked; empty when it cannot load. */
+/**
+ * The facility catalogue of a kind in key order, nothing ticked; empty when refused. Rejects when no answer
+ * came ("网络异常" is up then), so that an edit form does not fill a record it cannot match.
+ */
 export async function loadFacilities(type: FacilityKind): Promise<Facility[]> {
-  try {
-    const res = await housingApi.device_list({ type })
-    if (res.data?.code === 200 && res.data.result && typeof res.data.result === 'object') {
-      const map = res.data.result
-      const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b))
-      return keys.map((k) => ({ id: k, title: String(map[k]), active: false }))
-    }
-  } catch (e) {
-    debug('facility catalogue failed', e)
+  const res = await housingApi.device_list({ type })
+  if (res.data?.code === 200 && res.data.result && typeof res.data.result === 'object') {
+    const map = res.data.result
+    const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b))
+    return keys.map((k) => ({ id: k, title: String(map[k]), active: false }))
   }
+  debug('facility catalogue refused', res.data?.msg)
   return []
 }
