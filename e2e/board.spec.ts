@@ -115,9 +115,9 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   const board = topPage(page)
   await expect(board.getByText('暂无符合条件的房源~')).toBeVisible()
   await expect(board.locator('[data-test="room-count"]')).toHaveText('0套')
-  // the apartment menu offers nothing; the state menu still works
+  // the apartment menu offers 全部 alone; the state menu still works
   await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
-  await expect(board.locator('.van-dropdown-item__option:visible')).toHaveCount(0)
+  await expect(board.locator('.van-dropdown-item__option:visible')).toHaveText(['全部'])
   await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
   await pick(page, '房源状态', '未出租')
   await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
@@ -133,16 +133,16 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
 })
 
 for (const [what, result] of [['no result', null], ['a result that is no list', { id: 1, name: '单个' }]] as const) {
-  test(`a store list answered with ${what}: the menu stays empty and the page is not left under the loading mask`, async ({ openApp, standIn }) => {
+  test(`a store list answered with ${what}: the menu offers 全部 alone and the page is not left under the loading mask`, async ({ openApp, standIn }) => {
     await standIn.fail('api/tenancy/apartment_list', { code: 200, msg: '', result })
     const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
     const board = topPage(page)
     await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
     await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
     await expect(page.getByTestId('mask')).toHaveCount(0)
-    await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
-    await expect(board.locator('.van-dropdown-item__option:visible')).toHaveCount(0)
-    await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
+    // 全部 closes the menu: no empty dimmed overlay is left over the board
+    await pick(page, '选择公寓/小区', '全部')
+    await expect(board.locator('.van-overlay:visible')).toHaveCount(0)
     await pick(page, '房源状态', '预约中')
     const db = await standIn.db()
     await expect(board.locator('[data-test="room-card"]')).toHaveCount(db.rooms.filter((r: any) => r.lease_status === 2).length)
@@ -189,4 +189,27 @@ test('switching to another tab and back keeps the filter and the cards without a
   await expect(cards).toHaveCount(n)
   await expect(topPage(page).locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/board__title--on/)
   expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
+})
+
+test('a board answer of code 200 with an empty result keeps the cards and the badge; the history shows its empty state', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  const cards = board.locator('[data-test="room-card"]')
+  const db = await standIn.db()
+  const n = db.rooms.length
+  await expect(cards).toHaveCount(n)
+  for (const [i, result] of ([null, 0, false, '', { id: 1 }] as const).entries()) {
+    await standIn.fail(CHART, { code: 200, msg: '', result })
+    const answer = nextAnswer(page, CHART)
+    await pick(page, '房源状态', ['已出租', '预约中'][i % 2])
+    await answer
+    await expect(cards).toHaveCount(n)
+    await expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
+    await expect(board.getByText('暂无符合条件的房源~')).toHaveCount(0)
+  }
+
+  await standIn.fail('api/control_chart/historical_contracts', { code: 200, msg: '', result: null })
+  await cards.first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/contractList')
+  await expect(topPage(page).getByText('暂无合同可查看~')).toBeVisible()
 })
