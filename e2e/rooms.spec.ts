@@ -337,7 +337,7 @@ test.describe('house types', () => {
     const db = await standIn.db()
     await expect(topPage(page).locator('[data-test="type-row"]')).toHaveCount(db.houseTypes.length)
     // a stored orientation of 4 reads 北
-    await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText('基本信息：北 | 40m² | 1室1厅1卫')
+    await expect(topPage(page).locator('[data-test="type-row"]', { hasText: 'LOFT复式' })).toContainText('基本信息：北|40m²|1室1厅1卫')
     await topPage(page).getByRole('button', { name: '添加房型' }).click()
     const FORM = 'pages/housing/housemodeladd'
     await expect(topPage(page)).toHaveAttribute('data-page', FORM)
@@ -374,7 +374,7 @@ test.describe('house types', () => {
     await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodel')
     const row = topPage(page).locator('[data-test="type-row"]', { hasText: '开间A' })
-    await expect(row).toContainText('基本信息：南 | 30m² | 1室0厅1卫')
+    await expect(row).toContainText('基本信息：南|30m²|1室0厅1卫')
     await expect(row).toContainText(`所属公寓：${store}`)
 
     // uploads run pictures, then the video, then the covers
@@ -500,6 +500,18 @@ test.describe('house types', () => {
     await expect(field(page, '房型名称')).toHaveValue('两室一厅')
     await expect(field(page, '排序')).toHaveValue('99')
     await expect(field(page, '房间朝向')).toHaveValue('北')
+    // the sheet opens on the 北 that the field shows; confirming it unmoved keeps the stored code
+    await field(page, '房间朝向').click()
+    await expect(page.locator('[data-test="orientation-sheet"] .van-picker-column__item--selected')).toHaveText('北')
+    await tick(page, 'orientation-sheet', [])
+    await expect(field(page, '房间朝向')).toHaveValue('北')
+    // the facility sheet has its close icon, which keeps the chosen list
+    await field(page, '配套设施').click()
+    const facilities = page.locator('[data-test="facility-sheet"]')
+    await facilities.getByText('冰箱', { exact: true }).click()
+    await facilities.getByLabel('关闭').click()
+    await expect(facilities).toBeHidden()
+    await expect(field(page, '配套设施')).toHaveValue('空调')
     await submit(page, '确认修改')
     await expectToast(page, '修改成功')
     const edit = (await standIn.log()).find((l) => l.path === 'api/tenancy/housetype_edit')!.query

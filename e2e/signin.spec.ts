@@ -132,7 +132,9 @@ test('a contract address that is not http(s) opens nothing', async ({ page, open
   await openApp({ as: 'landlord', hash: `pages/personal/yinsi?type=contract&url=${encodeURIComponent('javascript:alert(1)')}` })
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/yinsi')
   await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('查看合同')
-  await expectToast(page, '无法打开该地址')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  // an empty page, without a message of the app's
+  await expect(topPage(page).locator('.yinsi')).toBeEmpty()
+  await expect(page.getByRole('alert')).toHaveCount(0)
   expect(dialogs).toBe(0)
 })

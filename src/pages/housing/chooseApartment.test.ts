@@ -87,12 +87,12 @@ describe('kinds', () => {
   })
 
   // names that every plain object carries are unknown kinds too
-  it.each(['nope', 'constructor', 'toString', '__proto__'])('an unknown kind %j asks nothing and shows the empty state', async (type) => {
+  it.each(['nope', 'constructor', 'toString', '__proto__'])('an unknown kind %j asks nothing and shows nothing, not even the empty state', async (type) => {
     await openChooser({ type })
     expect(s.log).toHaveLength(0)
     expect(top.value?.title.value).toBe('所属公寓')
     expect(feedback.kind).not.toBe('loading')
-    expect(onTop().text()).toContain('这里暂时什么都没有～')
+    expect(onTop().find('.chooser').text()).toBe('')
   })
 })
 

@@ -41,15 +41,15 @@ describe('agreement and document page', () => {
   })
 
   it.each([
-    [{ type: 'contract' }, ''],
-    [{ type: 'contract', url: 'javascript:alert(1)' }, '无法打开该地址'],
-    [{ type: 'contract', url: 'data:text/html,<script>alert(1)</script>' }, '无法打开该地址'],
-    [{ type: 'contract', url: '/relative.pdf' }, '无法打开该地址'],
-  ])('%o opens nothing', async (query, toast) => {
+    [{ type: 'contract' }],
+    [{ type: 'contract', url: 'javascript:alert(1)' }],
+    [{ type: 'contract', url: 'data:text/html,<script>alert(1)</script>' }],
+    [{ type: 'contract', url: '/relative.pdf' }],
+  ])('%o opens nothing and adds no message', async (query) => {
     const r = await open(query)
     expect(r.title).toBe('查看合同')
     expect(r.frame.exists()).toBe(false)
-    expect(r.toast).toBe(toast)
+    expect(r.toast).toBe('')
   })
 
   it.each([
@@ -61,6 +61,6 @@ describe('agreement and document page', () => {
     vi.stubEnv('PROD', true)
     const r = await open({ type: 'contract', url })
     expect(r.frame.exists() ? r.frame.attributes('src') : '').toBe(shown)
-    expect(r.toast).toBe(shown ? '' : '无法打开该地址')
+    expect(r.toast).toBe('')
   })
 })
