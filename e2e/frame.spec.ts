@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { expectToast, topPage } from './helpers'
+import { expectToast, field, topPage } from './helpers'
 
 // a page chunk: assets/<page path>-<8-character hash, which may hold "-">.js
 const pageChunk = /\/assets\/(pages\/.+)-[\w-]{8}\.js$/
@@ -76,4 +76,54 @@ test('a dropped connection shows "网络异常", leaves no loading mask and keep
   await expect(page.locator('.dvd-toast')).toHaveCount(0, { timeout: 4000 })
   await top.getByRole('button', { name: '确认登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('a stand-in that answers 202 to everything ends on the sign-in page with no mask within 3 s, and stays there', async ({ openApp, standIn }) => {
+  const r = await standIn.login()
+  await standIn.fail('*', { code: 202, msg: '登录已过期，请重新登录' }, { times: Infinity })
+  const started = Date.now()
+  const page = await openApp({ hash: 'pages/rentControl/index', storage: { 'user-token': r.token, userType: r.group, serviceType: r.service_type } })
+  const left = () => ({ timeout: Math.max(1, 3000 - (Date.now() - started)) })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login', left())
+  await expect(page.getByTestId('mask')).toHaveCount(0, left())
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0, left())
+  // the sign-in page answers its own 202 with a toast alone: it is not relaunched again and takes input
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  expect(await standIn.sent('api/tenancy/iswechat')).toHaveLength(1)
+  await field(page, 'phone').fill('13800000001')
+  await expect(field(page, 'phone')).toHaveValue('13800000001')
+  expect(await page.evaluate(() => localStorage.getItem('user-token'))).toBeNull()
+})
+
+test('a page not built yet has its title from the page table and a back arrow', async ({ openApp }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  // the board's search leads to a page not built yet, whose title is a blank
+  await topPage(page).getByRole('button', { name: '搜索' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/search')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
+
+  await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
+  await topPage(page).getByRole('button', { name: '公寓/门店' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+  await topPage(page).getByRole('button', { name: '搜索' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/search')
+  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('搜索')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+})
+
+test('the app ships its icon: a start asks for nothing that is missing', async ({ page, openApp, origin }) => {
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
+  await openApp()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg')
+  const icon = await page.request.get(`${origin}/favicon.svg`)
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')])
 })

@@ -99,12 +99,10 @@ const table: [string, string, PageOptions][] = [
   ["pages/rentControl/houseBillDetail", "房租账单详情", {}],
   ["pages/rentControl/editInmate", "编辑同住人", {}],]
 
-export const pages: PageDef[] = table.map(([path, title, options]) => ({
-  path,
-  title,
-  options,
-  load: files[`./${path}.vue`] ?? placeholder,
-}))
+export const pages: PageDef[] = table.map(([path, title, options]) => {
+  const file = files[`./${path}.vue`]
+  return { path, title, options, load: file ?? placeholder, placeholder: !file }
+})
 
 export const entryPagePath = 'pages/login/login'
 

@@ -27,6 +27,8 @@ export interface PageDef {
   title: string
   options: PageOptions
   load: () => Promise<Component | { default: Component }>
+  /** not built yet: drawn under the standard title bar, so that there is always a way back */
+  placeholder?: boolean
 }
 
 export type Query = Record<string, string>
