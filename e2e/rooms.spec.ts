@@ -90,11 +90,10 @@ test.describe('buildings and floors', () => {
     await expectToast(page, '该楼层下还有房源，不能删除')
     await expect(rows).toHaveCount(3)
     // a lost connection keeps it too
-    await page.route('**/api/Tenancy/floor_del', (r) => r.abort())
+    await standIn.fail('api/Tenancy/floor_del', { drop: true })
     await rows.nth(0).getByRole('button', { name: '删除' }).click()
     await expectToast(page, '网络异常')
     await expect(rows).toHaveCount(3)
-    await page.unroute('**/api/Tenancy/floor_del')
 
     // B栋 3层 holds no room: deleted at once, and leaving without saving does not bring it back
     await page.goBack()
