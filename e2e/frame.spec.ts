@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { expectToast, field, topPage } from './helpers'
+import { expectToast, field, submit, topPage } from './helpers'
 
 // a page chunk: assets/<page path>-<8-character hash, which may hold "-">.js
 const pageChunk = /\/assets\/(pages\/.+)-[\w-]{8}\.js$/
@@ -63,18 +63,18 @@ test('a dropped connection shows "网络异常", leaves no loading mask and keep
   const page = await openApp()
   const top = topPage(page)
   await top.getByText('账号密码登录').click()
-  await top.locator('input[name="username"]').fill('landlord')
-  await top.locator('input[name="password"]').fill('demo123')
+  await field(page, 'username').fill('landlord')
+  await field(page, 'password').fill('demo123')
   await top.locator('.login__check').click()
   await standIn.fail('api/Tenancy/login', { drop: true })
-  await top.getByRole('button', { name: '确认登录' }).click()
+  await submit(page, '确认登录')
   await expectToast(page, '网络异常')
   await expect(page.locator('.dvd-loading')).toHaveCount(0)
-  await expect(top.locator('input[name="username"]')).toHaveValue('landlord')
+  await expect(field(page, 'username')).toHaveValue('landlord')
   await expect(top).toHaveAttribute('data-page', 'pages/login/login')
   // the toast's mask goes with it, and the next tap goes through
   await expect(page.locator('.dvd-toast')).toHaveCount(0, { timeout: 4000 })
-  await top.getByRole('button', { name: '确认登录' }).click()
+  await submit(page, '确认登录')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 

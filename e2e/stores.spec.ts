@@ -256,7 +256,7 @@ test('closing a sheet without 确认 keeps the chosen list, and the ticks stay f
   await expect(sheet).toBeHidden()
   await expect(field(page, '请选择配套设施')).toHaveValue('')
   await topPage(page).locator('[data-test="facilities"]').click()
-  await sheet.getByRole('button', { name: '确认' }).click()
+  await tick(page, '配套设施（可多选）', [])
   await expect(field(page, '请选择配套设施')).toHaveValue('健身房')
 })
 
