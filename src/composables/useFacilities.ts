@@ -1,6 +1,7 @@
 // Facility catalogue of the forms, and the chosen list a choice sheet makes of it.
 import { debug } from '@/runtime'
 import { housingApi } from '@/Api/housingApi'
+import { readReply } from '@/Api/reply'
 import type { Facility, FacilityKind } from '@/Api/types/catalogue'
 import type { Id } from '@/Api/types/common'
 
@@ -25,12 +26,12 @@ export function ticked(entries: SheetEntry[]): SheetChoice[] {
  * came ("网络异常" is up then), so that an edit form does not fill a record it cannot match.
  */
 export async function loadFacilities(type: FacilityKind): Promise<Facility[]> {
-  const res = await housingApi.device_list({ type })
-  if (res.data?.code === 200 && res.data.result && typeof res.data.result === 'object') {
-    const map = res.data.result
+  const r = readReply(await housingApi.device_list({ type }), 'strict')
+  const map = r.result
+  if (r.ok && map && typeof map === 'object') {
     const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b))
     return keys.map((k) => ({ id: k, title: String(map[k]), active: false }))
   }
-  debug('facility catalogue refused', res.data?.msg)
+  debug('facility catalogue refused', r.msg)
   return []
 }

@@ -3,6 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, debug } from '@/runtime'
 import { toast, showLoading, hideLoading } from '@/utils/utils'
 import type { Reply } from '@/Api/define'
+import { readReply } from '@/Api/reply'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -120,13 +121,21 @@ export function loadStatusOf(state: LoadState, rows: number): 'loading' | 'loadm
  * `msg` is toasted and undefined says "refused".
  */
 export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => r): T[] | undefined {
-  const data = reply?.data
-  if (data && data.code === 200) {
-    const list = pick(data.result)
+  const r = readReply(reply, 'strict')
+  if (r.ok) {
+    const list = pick(r.result)
     return Array.isArray(list) ? (list as T[]) : []
   }
-  toast(data?.msg)
+  toast(r.msg)
   return undefined
+}
+
+/**
+ * The rows of a result that `useRequest` returned. Nothing (a refusal), an empty result (null, 0, false, "") and one
+ * that is no list all count as no answer: the rows shown stay.
+ */
+export function requestRows<T>(result: unknown): T[] | undefined {
+  return Array.isArray(result) ? (result as T[]) : undefined
 }
 
 /** A whole-list fetch for the loader: one direct endpoint call under the loading indicator. */

@@ -1,6 +1,7 @@
 // SMS-code button of the sign-in pages: sends the code, then counts down 60 s before the next one.
 import { onBeforeUnmount, ref } from 'vue'
 import loginApi from '@/Api/loginApi'
+import { readReply } from '@/Api/reply'
 import { toast } from '@/utils/utils'
 import { underLoading } from './signIn'
 
@@ -36,11 +37,12 @@ export function useSmsCode() {
     if (!yanse.value) return
     const res = await underLoading(() => loginApi.validateCode({ phone, type: '' }))
     if (!res) return
-    if (res.data?.code === 200) {
+    const r = readReply(res, 'strict')
+    if (r.ok) {
       yanse.value = false
       countdown()
     }
-    toast(res.data?.msg)
+    toast(r.msg)
   }
 
   onBeforeUnmount(stop)

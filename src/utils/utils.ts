@@ -4,6 +4,7 @@ import {
   showLoading as rtShowLoading, hideLoading as rtHideLoading, showToast,
   bridge, debug, type RawReply,
 } from '@/runtime'
+import { readReply } from '@/Api/reply'
 
 export type JumpMode = 'common' | 'close' | 'tab' | string
 
@@ -88,15 +89,24 @@ export async function useRequest<T = any>(
     if (loading) showLoading(true)
     const res = await fn(params)
     if (loading) hideLoading()
-    const data = (res?.data ?? {}) as { code?: unknown; msg?: unknown; result?: T }
-    if (loose(res.statusCode, 500) || loose(data.code, 500)) toast(data.msg, true)
-    else if (alwaysToast) toast(data.msg, toastMask)
-    if (loose(data.code, 200)) return data.result
-    return undefined
+    const r = readReply<T>(res, 'loose')
+    if (loose(res.statusCode, 500) || loose(r.code, 500)) toast(r.msg, true)
+    else if (alwaysToast) toast(r.msg, toastMask)
+    return r.result
   } catch (e) {
     debug(`${label}--失败`, e)
     return undefined
   }
+}
+
+/** `useRequest` without the loading indicator: only a code 500 shows a toast. */
+export function quietRequest<T = any>(fn: (params: any) => Promise<RawReply>, label = '', params: object = {}): Promise<T | undefined> {
+  return useRequest<T>(fn, label, params, false, false, false)
+}
+
+/** `useRequest` that shows the reply's `msg` whatever it says (masked when asked). */
+export function toastRequest<T = any>(fn: (params: any) => Promise<RawReply>, label = '', params: object = {}, mask = false): Promise<T | undefined> {
+  return useRequest<T>(fn, label, params, true, mask)
 }
 
 export const pageHelpers = {
