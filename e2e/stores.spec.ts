@@ -191,10 +191,10 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await submit(page, '确认修改')
   await expectToast(page, '请完善表单')
   // only the empty required field turns red
-  await expect(topPage(page).locator('.bad')).toHaveText(['详细地址*'])
+  await expect(topPage(page).locator('.form-field__label--bad')).toHaveText(['详细地址*'])
   // a blank is not empty: the label goes back to normal, as the check would let it pass
   await field(page, '请填写详细地址').fill(' ')
-  await expect(topPage(page).locator('.bad')).toHaveCount(0)
+  await expect(topPage(page).locator('.form-field__label--bad')).toHaveCount(0)
 
   await field(page, '请填写详细地址').fill(seeded.address)
   await submit(page, '确认修改')

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, type Ref } from 'vue'
 import { registerPages, resetRouter, reLaunch, navigateTo, navigateBack, settled, stack, top, feedback, PAGE_ENTRY } from '@/runtime'
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard'
 
@@ -9,10 +9,11 @@ const { default: LeaveGuardView } = await import('@/components/LeaveGuard/LeaveG
 
 const Blank = defineComponent({ render: () => h('div') })
 let guard: LeaveGuard
-const pickerOpen = ref(false)
+let pickerOpen: Ref<boolean>
 const Form = defineComponent({
   setup() {
-    guard = useLeaveGuard({ closePopup: () => (pickerOpen.value ? !(pickerOpen.value = false) : false) })
+    guard = useLeaveGuard()
+    pickerOpen = guard.popup()
     return () => h('div', [h(LeaveGuardView, { guard })])
   },
 })
@@ -22,7 +23,6 @@ beforeEach(async () => {
   registerPages([{ path: 'pages/a', title: '', options: {}, load: async () => Blank }, { path: 'pages/form', title: '', options: {}, load: async () => Form }], 'pages/a')
   await reLaunch({ url: 'pages/a' })
   await navigateTo({ url: 'pages/form' })
-  pickerOpen.value = false
 })
 afterEach(() => vi.useRealTimers())
 

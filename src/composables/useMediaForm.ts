@@ -166,4 +166,5 @@ export function useMediaVideo(opts: { urlKey?: 'url' | 'img'; maxBytes?: number 
   return { video, thumb: frame.thumb, frameState: frame.state, fill, pick, remove, path, id, has: () => !!video.value }
 }
 
+export type MediaForm = ReturnType<typeof useMediaForm>
 export type MediaVideo = ReturnType<typeof useMediaVideo>

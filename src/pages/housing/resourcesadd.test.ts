@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { StandIn } from '../../../server/app'
 import { navigateTo, navigateBack, top, $emit, feedback, type PageDef } from '@/runtime'
 import { request } from '@/Api/request'
+import type { ApartmentStore, Building } from '@/Api/types/catalogue'
 import { Blank, signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
 
 // control-kit styles are no business of these tests
@@ -40,7 +41,7 @@ afterEach(() => {
 const form = () => wrapper.find(`section[data-page="${FORM}"]`)
 const value = (t: string) => (form().find(`[data-test="${t}"] input`).element as HTMLInputElement).value
 const red = () =>
-  ['apartment', 'build', 'floor', 'houseType'].filter((t) => form().find(`[data-test="${t}"] .van-field__label`).classes('rform__bad'))
+  ['apartment', 'build', 'floor', 'houseType'].filter((t) => form().find(`[data-test="${t}"] .van-field__label`).classes('form-field__label--bad'))
 const toastText = () => (feedback.kind === 'toast' ? feedback.text : '')
 
 async function settle(ms = 0) {
@@ -94,12 +95,12 @@ describe('room form in edit mode', () => {
   it('a store pick, also of the same store, empties building, floor and house type; a building pick only the floor', async () => {
     const row = await openEdit()
     await settle(300)
-    $emit('chooseBuild', { id: 2, name: 'B栋' })
+    $emit('chooseBuild', { id: 2, name: 'B栋' } as Building)
     await settle(0)
     expect([value('build'), value('floor'), value('houseType')]).toEqual(['B栋', '', row.house_type_name])
     await submit()
     expect(red()).toEqual(['floor'])
-    $emit('chooseApartment', { id: row.apartment_id, name: row.apartment })
+    $emit('chooseApartment', { id: row.apartment_id, name: row.apartment } as ApartmentStore)
     await settle(0)
     expect([value('apartment'), value('build'), value('floor'), value('houseType')]).toEqual([row.apartment, '', '', ''])
     // after a failed check the emptied labels turn red with the pick
