@@ -53,9 +53,9 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   const rows = history.locator('[data-test="contract-row"]')
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0)).toContainText('2026-03-01 至 2027-02-28')
-  await expect(rows.nth(0).locator('.history__status')).toHaveCSS('color', 'rgb(28, 164, 131)')
-  await expect(rows.nth(1).locator('.history__status')).toHaveText('已退租')
-  await expect(rows.nth(1).locator('.history__status')).toHaveCSS('color', 'rgb(118, 121, 134)')
+  await expect(rows.nth(0).locator('.history-card__status')).toHaveCSS('color', 'rgb(28, 164, 131)')
+  await expect(rows.nth(1).locator('.history-card__status')).toHaveText('已退租')
+  await expect(rows.nth(1).locator('.history-card__status')).toHaveCSS('color', 'rgb(118, 121, 134)')
   const h = (await standIn.log()).filter((l) => l.path === 'api/control_chart/historical_contracts').at(-1)!
   expect(h.body).toEqual({ apartment_id: '1', pid: '2' })
 
@@ -77,8 +77,8 @@ test('contract history: state colours, a row opens the contract, a missing query
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/contractList?id=3&apartmentId=1' })
   const rows = topPage(page).locator('[data-test="contract-row"]')
   await expect(rows).toHaveCount(1)
-  await expect(rows.first().locator('.history__status')).toHaveText('将搬入')
-  await expect(rows.first().locator('.history__status')).toHaveCSS('color', 'rgb(245, 159, 28)')
+  await expect(rows.first().locator('.history-card__status')).toHaveText('将搬入')
+  await expect(rows.first().locator('.history-card__status')).toHaveCSS('color', 'rgb(245, 159, 28)')
   await rows.first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/contractDetail')
 
@@ -167,8 +167,8 @@ test('card colours and texts follow the lease state, compared loosely', async ({
   await expect(cards).toHaveCount(cases.length)
   for (const [i, [, colour, text]] of cases.entries()) {
     await expect(cards.nth(i)).toHaveCSS('border-left-color', colour)
-    await expect(cards.nth(i).locator('.board__state')).toHaveText(text)
-    await expect(cards.nth(i).locator('.board__price')).toHaveText('￥1000/月')
+    await expect(cards.nth(i).locator('.board-card__state')).toHaveText(text)
+    await expect(cards.nth(i).locator('.board-card__price')).toHaveText('￥1000/月')
   }
   await expect(topPage(page).locator('[data-test="room-count"]')).toHaveText(`${cases.length}套`)
 })

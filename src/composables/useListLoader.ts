@@ -110,12 +110,6 @@ export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, init
   return { rows, state, answered, finished, page, reload, more, clear }
 }
 
-/** The "loading" / "loadmore" / "nomore" of a whole list: a load that gave nothing is "nomore", whatever stays shown. */
-export function loadStatusOf(state: LoadState, rows: number): 'loading' | 'loadmore' | 'nomore' {
-  if (state === 'idle' || state === 'loading') return 'loading'
-  return state === 'done' && rows ? 'loadmore' : 'nomore'
-}
-
 /**
  * Rows of a direct endpoint call: taken only when `code` is exactly 200, otherwise the server's
  * `msg` is toasted and undefined says "refused".
