@@ -5,6 +5,12 @@ import { setCredential, getCredential } from './credentials'
 import { feedback, showToast, showLoading, hideLoading } from './feedback'
 import { toQueryString } from './query'
 
+declare module './bus' {
+  interface BusEvents {
+    ev: string
+  }
+}
+
 describe('event bus', () => {
   it('runs every listener before emit returns; off(name) removes them all, off(name, fn) one', () => {
     const got: string[] = []

@@ -1,23 +1,35 @@
 // Global bus of named events. emit runs every listener before it returns.
+//
+// Names and payloads are checked by the type check against `BusEvents`, which the app fills in (src/events.ts):
+//   $on('chooseBuild', (b) => …)   // b: Building
+//   $emit('bindLockSuccess')       // an event without payload takes none
+
+/** Event name → its one payload (`undefined`: none). Extended by declaration merging, not here. */
+export interface BusEvents {}
+
+export type BusEvent = keyof BusEvents & string
+type Args<K extends BusEvent> = BusEvents[K] extends undefined ? [] : [payload: BusEvents[K]]
+export type BusListener<K extends BusEvent> = (...args: Args<K>) => void
+
 type Listener = (...args: any[]) => void
 const listeners = new Map<string, Listener[]>()
 
-export function $on(name: string, fn: Listener): void {
+export function $on<K extends BusEvent>(name: K, fn: BusListener<K>): void {
   const list = listeners.get(name) ?? []
   list.push(fn)
   listeners.set(name, list)
 }
 
-export function $once(name: string, fn: Listener): void {
+export function $once<K extends BusEvent>(name: K, fn: BusListener<K>): void {
   const wrap: Listener = (...args) => {
     $off(name, wrap)
-    fn(...args)
+    ;(fn as Listener)(...args)
   }
   $on(name, wrap)
 }
 
 /** off(name) removes every listener of that name; off(name, fn) only fn. */
-export function $off(name: string, fn?: Listener): void {
+export function $off<K extends BusEvent>(name: K, fn?: BusListener<K>): void {
   if (!fn) {
     listeners.delete(name)
     return
@@ -29,11 +41,11 @@ export function $off(name: string, fn?: Listener): void {
   if (!list.length) listeners.delete(name)
 }
 
-export function $emit(name: string, ...args: any[]): void {
+export function $emit<K extends BusEvent>(name: K, ...args: Args<K>): void {
   for (const fn of [...(listeners.get(name) ?? [])]) fn(...args)
 }
 
-export function listenerCount(name?: string): number {
+export function listenerCount(name?: BusEvent): number {
   if (name) return listeners.get(name)?.length ?? 0
   let n = 0
   for (const l of listeners.values()) n += l.length

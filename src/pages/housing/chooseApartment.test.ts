@@ -1,7 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { StandIn } from '../../../server/app'
-import { navigateTo, settled, stack, top, $on, $off, feedback, type PageDef } from '@/runtime'
+import { navigateTo, settled, stack, top, $on, $off, feedback, type PageDef, type BusEvent } from '@/runtime'
 import { signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
 
 // control-kit styles are no business of these tests
@@ -13,7 +13,12 @@ const pages: PageDef[] = [{ path: CHOOSER, title: '所属公寓', options: {}, l
 
 let s: StandIn
 let wrapper: VueWrapper
-const events: string[] = []
+
+// loaded once beforehand, so that the first open waits on no module load
+beforeAll(async () => {
+  await import('./chooseApartment.vue')
+})
+const events: BusEvent[] = []
 
 beforeEach(async () => {
   s = await signedInStandIn()
@@ -39,7 +44,7 @@ const names = () => rows().map((r) => r.text())
 const checked = () => rows().map((r) => r.attributes('aria-checked') === 'true')
 
 /** Records what the event carried and which page was on top while it ran. */
-function listen(name: string) {
+function listen(name: BusEvent) {
   const got: { payload: unknown; top: string | undefined }[] = []
   events.push(name)
   $on(name, (payload: unknown) => got.push({ payload, top: top.value?.path }))
@@ -49,7 +54,7 @@ function listen(name: string) {
 const named = (...n: string[]) => n.map((name, i) => ({ id: i + 1, name }))
 
 describe('kinds', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string, unknown, string, object, BusEvent]>([
     // type, query, path, reply result, title, params sent, event
     ['', { apartment: 'beta' }, 'api/tenancy/apartment_list', named('beta', 'Alpha', 'gamma'), '所属公寓', {}, 'chooseApartment'],
     ['plot', { plot: 'beta' }, 'api/Tenement/apartment_list', named('beta', 'Alpha', 'gamma'), '所属小区', { keyword: '' }, 'choosePlot'],
