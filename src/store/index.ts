@@ -4,10 +4,12 @@ import { defineStore } from 'pinia'
 export interface UserState {
   loginStatus: boolean
   userMsg: Record<string, unknown>
-  userType: number | string
-  serviceType: number | string
-  [k: string]: unknown
+  /** roles as the sign-in answer or storage gave them: missing when the answer had none */
+  userType: Role
+  serviceType: Role
 }
+
+export type Role = number | string | undefined
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -20,8 +22,8 @@ export const useUserStore = defineStore('user', {
     serviceType: (st) => st.s.serviceType,
   },
   actions: {
-    /** Sets any field, also one the state does not declare. */
-    SET_VALUE(payload: { k: string; v: unknown }) {
+    /** Sets one field of the state; key and value are checked against it. */
+    SET_VALUE<K extends keyof UserState>(payload: { k: K; v: UserState[K] }) {
       this.s[payload.k] = payload.v
     },
   },

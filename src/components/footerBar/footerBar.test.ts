@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { registerPages, resetRouter, reLaunch, settled, top } from '@/runtime'
-import { useUserStore } from '@/store'
+import { useUserStore, type Role } from '@/store'
 import footerBar from './footerBar.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await reLaunch({ url: 'pages/housing/housing' })
 })
 
-function bar(userType: unknown, serviceType: unknown) {
+function bar(userType: Role, serviceType: Role) {
   const store = useUserStore()
   store.SET_VALUE({ k: 'userType', v: userType })
   store.SET_VALUE({ k: 'serviceType', v: serviceType })
