@@ -6,8 +6,9 @@ test('form fields are named by their labels; a chooser row is picked by keyboard
   const form = topPage(page)
   await form.getByLabel('楼栋名称').fill('K栋')
   await expect(form.locator('[data-test="name"] input')).toHaveValue('K栋')
-  // the store field opens the chooser; a row is picked with the keyboard
-  await form.getByLabel('所属公寓').click()
+  // the store field opens the chooser from the keyboard; a row is picked with it too
+  await form.locator('[data-test="store"]').focus()
+  await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
   const row = topPage(page).getByRole('radio').first()
   const name = (await row.textContent())!.trim()
