@@ -136,6 +136,16 @@ describe('form kit', () => {
     expect(form.guard.modal.value?.show).toBe(false)
   })
 
+  it('a form without the leave guard is left by a back once its popups are closed', async () => {
+    await open({ leaveGuard: false })
+    sheets[1].value = true
+    await navigateBack({ source: 'gesture' })
+    expect([sheets[1].value, paths().length]).toEqual([false, 2])
+    await navigateBack({ source: 'gesture' })
+    await settled()
+    expect(paths()).toEqual(['pages/a'])
+  })
+
   it('a back closes the open popups in the order they were made, then asks', async () => {
     await open()
     sheets[0].value = sheets[1].value = true

@@ -14,7 +14,7 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { debug, type TransportFailure } from '@/runtime'
 import { hideLoading, showLoading, toast } from '@/utils/utils'
-import { readReply, type ReplyRule } from '@/Api/reply'
+import { readReply } from '@/Api/reply'
 import type { Reply } from '@/Api/define'
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard'
 
@@ -35,8 +35,8 @@ export interface FormPageOptions {
   delay?: number
   /** which toasts of the reply block touches while they show */
   mask?: { saved?: boolean; refused?: boolean }
-  /** 'strict' for a direct endpoint call (the default), 'loose' for a reply read as `useRequest` reads it */
-  rule?: ReplyRule
+  /** false for a form that is left without a question (no <LeaveGuard>) */
+  leaveGuard?: boolean
 }
 
 export interface FormPage {
@@ -76,7 +76,7 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
   const rules = opts.rules ?? []
   const checked = ref(false)
   const state = ref<SubmitState>('idle')
-  const guard = useLeaveGuard()
+  const guard = useLeaveGuard({ ask: opts.leaveGuard !== false })
   const mask = opts.mask ?? {}
 
   const required = (label: string) => rules.some(([l]) => l === label)
@@ -110,7 +110,8 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
       return false
     }
     hideLoading()
-    const r = readReply(reply, opts.rule ?? 'strict')
+    // the save is a direct endpoint call: only the number 200 is success
+    const r = readReply(reply, 'strict')
     if (!r.ok) {
       state.value = 'error'
       toast(r.msg, !!mask.refused)

@@ -36,7 +36,8 @@ export interface LeaveGuard {
   savedAndBack(msg: unknown, opts?: SavedOptions): void
 }
 
-export function useLeaveGuard(): LeaveGuard {
+/** `ask: false`: a form without the dialog; a back still closes an open popup first, and otherwise leaves. */
+export function useLeaveGuard({ ask = true }: { ask?: boolean } = {}): LeaveGuard {
   const canBack = ref(false)
   const modal = shallowRef<ModalHandle | null>(null)
   const popups: Ref<boolean>[] = []
@@ -51,7 +52,7 @@ export function useLeaveGuard(): LeaveGuard {
       modal.value.close()
       return true
     }
-    if (canBack.value) return false
+    if (canBack.value || !ask) return false
     modal.value?.open()
     return true
   })
