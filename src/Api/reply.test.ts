@@ -25,6 +25,6 @@ describe('readReply', () => {
   it('keeps the code and the result of a refusal for the callers that tell refusals apart', () => {
     const r = readReply(reply({ code: 201, msg: '', result: { openid: 'o' } }), 'strict')
     expect([r.ok, r.code, r.raw, r.result]).toEqual([false, 201, { openid: 'o' }, undefined])
-    expect(readReply(undefined, 'loose')).toMatchObject({ ok: false, status: 0, msg: '' })
+    expect(readReply(undefined, 'loose')).toMatchObject({ ok: false, msg: '', raw: undefined })
   })
 })

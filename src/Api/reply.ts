@@ -19,8 +19,6 @@ export interface ReadReply<R> {
   code: unknown
   /** `result` whatever the code, for those callers (201 carries the openid) */
   raw: R | undefined
-  /** the HTTP status, 0 when there was no reply */
-  status: number
 }
 
 // eslint-disable-next-line eqeqeq
@@ -37,6 +35,5 @@ export function readReply<R = any>(reply: Reply<R> | null | undefined, rule: Rep
     msg: body.msg === undefined || body.msg === null ? '' : String(body.msg),
     code: body.code,
     raw: body.result,
-    status: typeof reply?.statusCode === 'number' ? reply.statusCode : 0,
   }
 }
