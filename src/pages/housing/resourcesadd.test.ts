@@ -55,14 +55,18 @@ async function openEdit() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const row = ((await request('api/Tenancy/product_list', { keyword: '', lease_status: 0 }, 'POST')).data as any).result[0]
   s.log.length = 0
-  void navigateTo({ url: FORM, query: { title: '编辑房源', msg: JSON.stringify(row) } })
+  await openForm({ title: '编辑房源', msg: JSON.stringify(row) })
+  return row
+}
+
+async function openForm(query: Record<string, string>) {
+  void navigateTo({ url: FORM, query })
   await settle(0)
   expect(top.value?.path).toBe(FORM)
   // the page's code loads on first open; no timer runs meanwhile
   for (let i = 0; i < 500 && !top.value?.mounted; i++) await new Promise((r) => setImmediate(r))
   await settle(0)
   expect(form().exists()).toBe(true)
-  return row
 }
 
 async function submit() {
@@ -150,5 +154,15 @@ describe('room form in edit mode', () => {
     await submit()
     expect(toastText()).toBe('修改成功')
     expect(s.log.filter((l) => l.path === 'api/Tenancy/product_edit')).toHaveLength(2)
+  })
+})
+
+describe('room form opened with a msg that is no room', () => {
+  it.each(['null', '{"id":', '[1]'])('%j opens the form for a new room', async (msg) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openForm({ msg })
+    expect(top.value?.title.value).toBe('添加房源')
+    expect(form().find('.my-button__btn').text()).toBe('确认新增')
+    expect([value('apartment'), value('number')]).toEqual(['', ''])
   })
 })
