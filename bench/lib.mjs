@@ -136,6 +136,7 @@ export function preview(port, extra, cwd = process.cwd()) {
       reject(new Error('preview did not start: ' + out))
     }, 30_000)
     const onData = (d) => {
+      // eslint-disable-next-line no-control-regex -- strips the terminal's colour codes
       out += d.toString().replace(/\x1b\[[0-9;]*m/g, '')
       if (out.includes(`:${port}`)) {
         clearTimeout(timer)

@@ -1,9 +1,10 @@
-// Every test: type check, unit and component tests, production build, browser tests.
+// Every test: type check, lint, unit and component tests, production build, browser tests.
 import { spawnSync } from 'node:child_process'
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 const steps = [
   ['type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['unit and component tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['benchmark tooling tests', ['--test', 'bench/']],
   ['production build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', process.env.E2E_DIST || 'dist', '--emptyOutDir']],

@@ -11,6 +11,7 @@ installInterceptors()
 const app = createApp(App)
 // Vant controls are imported per page, so each page chunk carries only what it uses.
 app.component('HeadertTit', defineAsyncComponent(() => import('./components/HeadertTit/HeadertTit.vue')))
+// eslint-disable-next-line vue/component-definition-name-casing -- the name the pages use
 app.component('footerBar', defineAsyncComponent(() => import('./components/footerBar/footerBar.vue')))
 Object.assign(app.config.globalProperties, pageHelpers)
 app.use(createPinia())

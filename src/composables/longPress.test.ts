@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref, withDirectives } from 'vue'
+import { defineComponent, h, withDirectives } from 'vue'
 import { LONG_PRESS_MS, vPress } from './longPress'
 
 let calls: string[]

@@ -5,6 +5,7 @@
 //   $emit('bindLockSuccess')       // an event without payload takes none
 
 /** Event name → its one payload (`undefined`: none). Extended by declaration merging, not here. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging (src/events.ts)
 export interface BusEvents {}
 
 export type BusEvent = keyof BusEvents & string
