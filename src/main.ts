@@ -1,12 +1,14 @@
-// Entry: interceptors first, then the control kit, global components, page helpers, the store, mount.
+// Entry: interceptors and the keyboard mends first, then the control kit, global components, page helpers, the store, mount.
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installInterceptors } from './utils/interceptor'
 import { pageHelpers } from './utils/utils'
+import { installAccessibility } from './runtime'
 import './runtime/runtime.css'
 
 installInterceptors()
+installAccessibility()
 
 const app = createApp(App)
 // Vant controls are imported per page, so each page chunk carries only what it uses.

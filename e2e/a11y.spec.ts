@@ -1,0 +1,271 @@
+// Every built page, with the rows, dialogs and sheets that its data makes appear, checked by axe.
+// A new page adds its states here.
+import type { Page } from '@playwright/test'
+import { test, expect, type OpenOptions } from './fixtures'
+import { topPage } from './helpers'
+import { expectAccessible } from './a11y'
+
+interface State {
+  name: string
+  open: OpenOptions
+  /** brings the page into the state to check, waiting for what it draws */
+  show: (page: Page) => Promise<void>
+}
+
+const onTop = (path: string) => async (page: Page) => {
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+const landlord = (hash: string): OpenOptions => ({ as: 'landlord', hash })
+
+/** Opens a popup by a tap and waits until it is drawn. */
+async function popup(page: Page, tap: () => Promise<void>, drawn: string) {
+  await tap()
+  await expect(page.locator(drawn).first()).toBeVisible()
+}
+const row = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`).first()
+
+const states: State[] = [
+  // sign-in
+  {
+    name: 'sign-in by phone',
+    open: {},
+    show: async (page) => {
+      await expect(topPage(page).locator('input[name="phone"]')).toBeVisible()
+      await expect(topPage(page).getByText('通过微信登录')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-in by account and password',
+    open: { storage: { username: 'landlord', loginMethod: 'ps' } },
+    show: async (page) => {
+      await expect(topPage(page).locator('input[name="username"]')).toHaveValue('landlord')
+    },
+  },
+  {
+    name: 'sign-in: the service dialog',
+    open: {},
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '客服' }).click(), '.my-modal'),
+  },
+  { name: 'phone binding', open: { hash: 'pages/login/bindPhone?openid=o1' }, show: onTop('pages/login/bindPhone') },
+  {
+    name: 'user agreement',
+    open: { hash: 'pages/personal/yinsi?type=deal' },
+    show: async (page) => {
+      await expect(topPage(page).locator('iframe')).toBeVisible()
+      await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty()
+    },
+  },
+
+  // tabs
+  { name: 'home tab', open: { as: 'landlord' }, show: onTop('pages/index/index') },
+  {
+    name: 'tenancy tab and its call dialog',
+    open: landlord('pages/tenancyManagement/tenancyManagement'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '客服' }).click(), '.my-modal'),
+  },
+  {
+    name: 'rent-control board with its cards',
+    open: landlord('pages/rentControl/index'),
+    show: async (page) => {
+      await expect(row(page, 'room-card')).toBeVisible()
+    },
+  },
+  {
+    name: 'rent-control board with a filter open',
+    open: landlord('pages/rentControl/index'),
+    show: async (page) => {
+      await expect(row(page, 'room-card')).toBeVisible()
+      await topPage(page).locator('.van-dropdown-menu__item', { hasText: '房源状态' }).click()
+      await expect(topPage(page).locator('.van-dropdown-item__option:visible').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'contract history',
+    open: landlord('pages/rentControl/contractList?id=2&apartmentId=1'),
+    show: async (page) => {
+      await expect(row(page, 'contract-row')).toBeVisible()
+    },
+  },
+
+  // catalogue
+  { name: 'store list', open: landlord('pages/housing/apartment'), show: async (page) => void (await expect(row(page, 'store-row')).toBeVisible()) },
+  {
+    name: 'store form, edited, after a failed check',
+    open: landlord('pages/housing/apartment'),
+    show: async (page) => {
+      await row(page, 'store-row').getByRole('button', { name: '编辑公寓' }).click()
+      await onTop('pages/housing/apartmentadd')(page)
+      await expect(topPage(page).locator('.media-tiles__pic').first()).toBeVisible()
+      await topPage(page).getByPlaceholder('请填写公寓门店名称').fill('')
+      await topPage(page).getByRole('button', { name: '确认修改' }).click()
+      await expect(page.getByText('请完善表单')).toBeVisible()
+    },
+  },
+  {
+    name: 'store form: the media sheet',
+    open: landlord('pages/housing/apartmentadd'),
+    show: (page) => popup(page, () => topPage(page).locator('[data-test="photos"] .media-tiles__add').click(), '.media-sheet'),
+  },
+  {
+    name: 'store form: the facility sheet',
+    open: landlord('pages/housing/apartmentadd'),
+    show: async (page) => {
+      await popup(page, () => topPage(page).locator('[data-test="facilities"]').click(), '.choice-sheet')
+      await expect(page.locator('.choice-sheet .van-checkbox').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'store form: the region picker',
+    open: landlord('pages/housing/apartmentadd'),
+    show: async (page) => {
+      await popup(page, () => topPage(page).locator('[data-test="region"]').click(), '.area-popup__bar')
+      await expect(page.locator('.van-picker-column__item').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'store form: the leave dialog',
+    open: landlord('pages/housing/apartment'),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '添加公寓' }).click()
+      await expect(topPage(page).locator('[data-test="facilities"]')).toBeVisible()
+      await page.goBack()
+      await expect(page.getByText('确认退出吗？')).toBeVisible()
+    },
+  },
+  { name: 'building list', open: landlord('pages/housing/build'), show: async (page) => void (await expect(row(page, 'build-row')).toBeVisible()) },
+  {
+    name: 'building form, edited, with its floors',
+    open: landlord('pages/housing/build'),
+    show: async (page) => {
+      await row(page, 'build-row').getByRole('button', { name: '编辑楼栋' }).click()
+      await expect(row(page, 'floor-row')).toBeVisible()
+    },
+  },
+  { name: 'house-type list', open: landlord('pages/housing/housemodel'), show: async (page) => void (await expect(row(page, 'type-row')).toBeVisible()) },
+  {
+    name: 'house-type form, edited',
+    open: landlord('pages/housing/housemodel'),
+    show: async (page) => {
+      await row(page, 'type-row').getByRole('button', { name: '编辑房型' }).click()
+      await onTop('pages/housing/housemodeladd')(page)
+      await expect(topPage(page).locator('[data-test="name"] input')).not.toHaveValue('')
+    },
+  },
+  {
+    name: 'house-type form: the orientation picker',
+    open: landlord('pages/housing/housemodeladd'),
+    show: (page) => popup(page, () => topPage(page).locator('[data-test="orientation"]').click(), '[data-test="orientation-sheet"]'),
+  },
+  {
+    name: 'room list with its tabs',
+    open: landlord('pages/housing/resources'),
+    show: async (page) => {
+      await expect(row(page, 'room-row')).toBeVisible()
+    },
+  },
+  {
+    name: 'room list: the review dialog',
+    open: landlord('pages/housing/resources'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '提交审核' }).first().click(), '.my-modal'),
+  },
+  {
+    name: 'room form, edited',
+    open: landlord('pages/housing/resources'),
+    show: async (page) => {
+      await row(page, 'room-row').getByRole('button', { name: '编辑房源' }).click()
+      await onTop('pages/housing/resourcesadd')(page)
+      await expect(topPage(page).locator('[data-test="floor"] input')).not.toHaveValue('')
+    },
+  },
+  {
+    name: 'catalogue chooser with a preselected row',
+    open: landlord(`pages/housing/chooseApartment?apartment=${encodeURIComponent('金桥青年公寓')}`),
+    show: async (page) => {
+      await expect(topPage(page).getByRole('radio', { checked: true })).toBeVisible()
+    },
+  },
+  { name: 'video preview', open: landlord('pages/housing/previewVideo?path=%2Fnone.webm'), show: onTop('pages/housing/previewVideo') },
+]
+
+for (const s of states) {
+  test(`accessible: ${s.name}`, async ({ openApp, page }) => {
+    await openApp(s.open)
+    await s.show(page)
+    await expectAccessible(page)
+  })
+}
+
+test.describe('by keyboard alone', () => {
+  test('sign-in: every control is a tab stop in reading order, named; Space ticks, Enter follows a link', async ({ openApp, page }) => {
+    await openApp()
+    const top = topPage(page)
+    const agreement = top.getByRole('checkbox', { name: '我已阅读并同意 《Dovodezu隐私政策》 与 《Dovodezu用户协议》' })
+    const order = [
+      top.getByRole('button', { name: '客服' }),
+      top.getByRole('textbox', { name: '手机号' }),
+      top.getByRole('textbox', { name: '验证码' }),
+      top.getByRole('button', { name: '获取验证码' }),
+      agreement,
+      top.getByRole('link', { name: '《Dovodezu隐私政策》' }),
+      top.getByRole('link', { name: '《Dovodezu用户协议》' }),
+      top.getByRole('button', { name: '确认登录' }),
+      top.getByRole('button', { name: '账号密码登录' }),
+      top.getByRole('button', { name: '通过微信登录' }),
+    ]
+    await expect(order[9]).toBeVisible()
+    for (const control of order) {
+      await page.keyboard.press('Tab')
+      await expect(control).toBeFocused()
+    }
+    await agreement.focus()
+    await page.keyboard.press(' ')
+    await expect(agreement).toHaveAttribute('aria-checked', 'true')
+    await top.getByRole('button', { name: '账号密码登录' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(top.getByRole('textbox', { name: '账号' })).toBeVisible()
+    await top.getByRole('link', { name: '《Dovodezu隐私政策》' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/yinsi')
+  })
+
+  test('a catalogue form: the switch, a picked field and the way back', async ({ openApp, page }) => {
+    await openApp(landlord('pages/housing/build'))
+    await topPage(page).getByRole('button', { name: '添加楼栋' }).focus()
+    await page.keyboard.press('Enter')
+    await onTop('pages/housing/buildManage')(page)
+    const status = topPage(page).getByRole('switch', { name: '是否启用' })
+    await status.focus()
+    await page.keyboard.press(' ')
+    await expect(status).toHaveAttribute('aria-checked', 'false')
+    await topPage(page).getByRole('textbox', { name: '所属公寓' }).focus()
+    await page.keyboard.press('Enter')
+    await onTop('pages/housing/chooseApartment')(page)
+    await topPage(page).getByRole('button', { name: '返回' }).focus()
+    await page.keyboard.press('Enter')
+    await onTop('pages/housing/buildManage')(page)
+    await expect(topPage(page).getByRole('switch', { name: '是否启用' })).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('room list: the tabs are tabs, selected by Enter', async ({ openApp, page }) => {
+    await openApp(landlord('pages/housing/resources'))
+    const tabs = topPage(page).getByRole('tablist').getByRole('tab')
+    await expect(tabs).toHaveText(['空闲中', '已出租', '全部'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await tabs.nth(1).focus()
+    await page.keyboard.press('Enter')
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    await expect(row(page, 'room-row')).toContainText('已出租')
+  })
+})
+
+test('a tap on the label of a picked field opens its chooser once: one back returns to the form', async ({ openApp, page }) => {
+  await openApp(landlord('pages/housing/build'))
+  await topPage(page).getByRole('button', { name: '添加楼栋' }).click()
+  await onTop('pages/housing/buildManage')(page)
+  await topPage(page).locator('label', { hasText: '所属公寓' }).click()
+  await onTop('pages/housing/chooseApartment')(page)
+  await page.goBack()
+  await onTop('pages/housing/buildManage')(page)
+  await expect(page.locator('section.dvd-page[data-page="pages/housing/chooseApartment"]')).toHaveCount(0)
+})
