@@ -51,7 +51,7 @@ const states: State[] = [
     name: 'user agreement',
     open: { hash: 'pages/personal/yinsi?type=deal' },
     show: async (page) => {
-      await expect(topPage(page).locator('iframe')).toBeVisible()
+      await expect(topPage(page).locator('iframe[title="用户协议"]')).toBeVisible()
       await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty()
     },
   },
@@ -129,7 +129,7 @@ const states: State[] = [
       await topPage(page).getByRole('button', { name: '添加公寓' }).click()
       await expect(topPage(page).locator('[data-test="facilities"]')).toBeVisible()
       await page.goBack()
-      await expect(page.getByText('确认退出吗？')).toBeVisible()
+      await expect(page.getByRole('dialog', { name: '确认退出吗？' })).toBeVisible()
     },
   },
   { name: 'building list', open: landlord('pages/housing/build'), show: async (page) => void (await expect(row(page, 'build-row')).toBeVisible()) },
