@@ -4,6 +4,7 @@ import { build, preview, type PreviewServer } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { expectAccessible } from './a11y'
 
 const root = path.resolve('e2e/harness')
 let server: PreviewServer
@@ -160,4 +161,13 @@ test('the scroll area reports its offset and lower end, scrolls to an offset and
   await expect(page.getByTestId('tops')).toHaveText('6,56,106|50|212')
   await page.getByRole('button', { name: 'to 5' }).click()
   await expect(out).toHaveText('206|2')
+})
+
+test('the controls pass the accessibility check, the picker open too', async ({ page }) => {
+  await open(page)
+  await expect(page.getByRole('button', { name: '选择开始时间' })).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: '选择开始时间' }).click()
+  await expect(page.getByRole('dialog', { name: '选择开始时间' })).toBeVisible()
+  await expectAccessible(page)
 })
