@@ -213,9 +213,11 @@ test.describe('by keyboard alone', () => {
       top.getByRole('button', { name: '通过微信登录' }),
     ]
     await expect(order[9]).toBeVisible()
-    for (const control of order) {
+    for (const [i, control] of order.entries()) {
       await page.keyboard.press('Tab')
       await expect(control).toBeFocused()
+      // where the keyboard is shows; a text field by its caret
+      if (i !== 1 && i !== 2) await expect(control).toHaveCSS('outline-style', 'solid')
     }
     await agreement.focus()
     await page.keyboard.press(' ')
