@@ -42,8 +42,9 @@ async function once(browser, origin, n) {
   const letRooms = rooms.filter((r) => r.lease_status === 1)
   await standIn(origin, 'reset')
   const storage = await signIn(origin)
-  await standIn(origin, 'next', { path: CHART, body: { code: 200, msg: '', result: rooms } })
-  await standIn(origin, 'next', { path: CHART, body: { code: 200, msg: '', result: letRooms } })
+  // the board's first answer, then the filter's
+  await standIn(origin, 'fail', { op: CHART, fault: { code: 200, msg: '', result: rooms } })
+  await standIn(origin, 'fail', { op: CHART, fault: { code: 200, msg: '', result: letRooms } })
   const { ctx, page } = await phoneContext(browser, { storage })
   try {
     await page.goto(`${origin}/#/${BOARD}`)
