@@ -40,6 +40,14 @@ export interface LoggedRequest {
 
 export const DROP_HEADER = 'x-standin-drop'
 
+/** Credentials never reach the log: their values are replaced. */
+function masked<T>(params: T, secret?: string[]): T {
+  if (!secret?.length || !params || typeof params !== 'object') return params
+  const out = { ...(params as Record<string, unknown>) }
+  for (const k of secret) if (k in out) out[k] = '***'
+  return out as T
+}
+
 export interface StandIn {
   app: Hono
   /** fetch that also accepts paths with a doubled leading slash */
@@ -138,7 +146,8 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
       }
     }
     const token = c.req.header('user-token') ?? ''
-    log.push({ method, path, query, body: files ? '[multipart]' : body, token, at: Date.now() })
+    const secret = registry.ops.get(path)?.secret
+    log.push({ method, path, query: masked(query, secret), body: files ? '[multipart]' : masked(body, secret), token, at: Date.now() })
 
     const f = faultFor(path)
     if (f?.delay) await new Promise((r) => setTimeout(r, f.delay))

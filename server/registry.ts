@@ -27,14 +27,16 @@ export interface Operation {
   handler: Handler
   /** reachable without a token */
   open?: boolean
+  /** parameters kept out of the request log (credentials) */
+  secret?: string[]
 }
 
 export class Registry {
   readonly ops = new Map<string, Operation>()
 
   /** Features go through the kit; unit tests may add paths of their own here. */
-  on(method: 'GET' | 'POST', path: string, handler: Handler, opts: { open?: boolean } = {}): this {
-    this.ops.set(path.replace(/^\/+/, ''), { method, handler, open: opts.open })
+  on(method: 'GET' | 'POST', path: string, handler: Handler, opts: { open?: boolean; secret?: string[] } = {}): this {
+    this.ops.set(path.replace(/^\/+/, ''), { method, handler, open: opts.open, secret: opts.secret })
     return this
   }
   get(path: string, handler: Handler, opts?: { open?: boolean }) {

@@ -11,6 +11,8 @@ export const standInSettings = {
   wechatLogin: env('STANDIN_WECHAT_LOGIN', '1') !== '0',
   /** WeChat authorisation code of a WeChat account already bound to the landlord; any other code asks for a phone */
   wechatBoundCode: env('STANDIN_WECHAT_BOUND_CODE', 'wx-demo-landlord'),
+  /** the 通通锁 cloud account that the landlord's lock account page binds */
+  ttlock: { username: env('STANDIN_TTLOCK_USER', 'ttlock-demo'), password: env('STANDIN_TTLOCK_PASSWORD', 'tt-demo-2024') },
 }
 
 export type Role = 'landlord' | 'patrol' | 'service' | 'repair'

@@ -44,7 +44,8 @@ type Tables = typeof catalogueTables & { upload: typeof uploadTable }
 /** "module.function" of an endpoint, e.g. "housingApi.tag_list"; the upload host's are "upload.uploadFile" and "upload.uploadVideo". */
 export type OperationName = { [M in keyof Tables]: `${M & string}.${keyof Tables[M] & string}` }[keyof Tables]
 
-export type On = (op: OperationName, handler: Handler, opts?: { open?: boolean }) => void
+/** `open`: no token needed; `secret`: parameters (credentials) the request log never shows */
+export type On = (op: OperationName, handler: Handler, opts?: { open?: boolean; secret?: string[] }) => void
 
 export interface FeatureDef<K extends keyof Db> {
   /** This feature's slice of a fresh database; `db` already holds the slices of the features listed before it. */

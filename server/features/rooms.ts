@@ -1,5 +1,6 @@
 // Stand-in: buildings and floors, house types, rooms with their review, contract history and the rent-control board.
 import { defineFeature, ok, fail, blank, same, idList, byId, nextId, matches, fileUrl, type Db } from './kit'
+import { roomsWithDevice } from './devices'
 
 type Id = number | string
 
@@ -398,11 +399,18 @@ export default defineFeature({
     })
 
     // rooms
-    on('housingApi.productLists', ({ params, db }) => {
-      let list = roomsWhere(db, params)
+    on('housingApi.productLists', ({ params, db, user }) => {
+      let list: (ReturnType<typeof listingRow> & { equipment_status?: number })[] = roomsWhere(db, params)
         .filter((x) => blank(params.rent_type) || same(x.rent_type, params.rent_type))
         .map((x) => listingRow(db, x))
         .filter((x) => matches(params.keyword, x.name, x.number, x.apartment))
+      if (same(params.equipment, 1)) {
+        // the device binding's room chooser: whether each room has a device of the kind, and that filter
+        const bound = roomsWithDevice(db, params.smart_device_type, user.username)
+        list = list
+          .map((x) => ({ ...x, equipment_status: bound.has(x.id) ? 1 : 0 }))
+          .filter((x) => blank(params.smart_device_status) || same(x.equipment_status, params.smart_device_status))
+      }
       if (!blank(params.page)) {
         const limit = Number(params.limit) || 12
         const page = Math.max(1, Number(params.page) || 1)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { historyRow, historyTitle, statusBlock, switched, valveBlock, waterLeft, type MeterSource } from './meter'
+import { historyRow, historyTitle, statusBlock, switched, valveBlock, waterLeft, type MeterShown, type MeterSource } from './meter'
 
-const own = (shown: object, kind = '2'): MeterSource => ({ shown, yd: false, kind })
-const yd = (shown: object, kind = '2', leftAmount = 0): MeterSource => ({ shown, yd: true, kind, leftAmount })
+const own = (shown: MeterShown, kind = '2'): MeterSource => ({ shown, yd: false, kind })
+const yd = (shown: MeterShown, kind = '2', leftAmount = 0): MeterSource => ({ shown, yd: true, kind, leftAmount })
 const texts = (b: ReturnType<typeof statusBlock>) => b.counters.map((c) => `${c.label}=${String(c.value)}${c.warn ? '!' : ''}`)
 
 describe('status block', () => {
@@ -47,7 +47,8 @@ describe('valve block', () => {
   it('a switching sets both valve fields, so the line follows whichever the meter reported', () => {
     const shown = { device_no: 'M1', valve_status: 'open', equipment_status: 1 }
     expect(valveBlock(own({ ...shown, ...switched(false) })).state).toEqual({ text: '关闭', warn: true })
-    expect(valveBlock(own({ valve_status: 'close', equipment_status: 0, ...switched(true) })).state).toEqual({ text: '开启' })
+    const closed: MeterShown = { valve_status: 'close', equipment_status: 0 }
+    expect(valveBlock(own({ ...closed, ...switched(true) })).state).toEqual({ text: '开启' })
   })
 })
 

@@ -10,7 +10,8 @@
 import type { MeterInfo, Device } from '@/Api/types/devices'
 import { dateTimeSeconds } from './time'
 
-export type MeterShown = Partial<MeterInfo> & Partial<Device> & Record<string, unknown>
+/** the row's `device_type` is its family; the meter information's is a text shown in the title */
+export type MeterShown = Omit<Partial<MeterInfo>, 'device_type'> & Omit<Partial<Device>, 'device_type'> & { device_type?: unknown } & Record<string, unknown>
 
 export interface MeterSource {
   shown: MeterShown
