@@ -1,0 +1,88 @@
+// Device hub and device lists: counters per kind, sections loaded apartment by apartment, filters, rows by kind.
+import { test, expect } from './fixtures'
+import { topPage } from './helpers'
+import type { Page } from '@playwright/test'
+
+const sections = (page: Page) => topPage(page).locator('section.section')
+const titles = (page: Page) => topPage(page).locator('.section-title__name')
+
+async function listRequests(standIn: { sent(path: string): Promise<{ body: any }[]> }) {
+  return (await standIn.sent('api/equipment/list')).map((r) => [r.body.apartment_id, r.body.online, r.body.brand_id])
+}
+
+test('the hub counts each kind in the server’s order and opens its list; 添加设备 opens the binding', async ({ openApp }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/index' })
+  const cards = topPage(page).locator('.hub-card')
+  await expect(cards.locator('.hub-card__title')).toHaveText(['智能电表', '智能门锁', '冷水表', '热水表'])
+  await expect(cards.nth(1).locator('.hub-card__label')).toHaveText(['全部', '离线', '在线', '低电'])
+  await expect(cards.nth(0).locator('.hub-card__label')).toHaveText(['全部', '离线', '在线', '关闸'])
+  await cards.nth(1).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/ammterManage')
+  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('门锁管理')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/index')
+  await topPage(page).getByText('添加设备').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/addDevice')
+})
+
+test('two small apartments load without scrolling; a tab tap loads those between in order, none twice; 离线 starts over', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=1' })
+  const tabs = topPage(page).getByRole('tab')
+  await expect(tabs).toHaveText(['全部', 'Aurora 静安店', '翠湖花园', '金桥青年公寓', '星河湾小区', '枫林苑'])
+  // 1 + 1 lock, then 12 fill the screen
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓'])
+  await expect(sections(page).nth(2).locator('.device-row')).toHaveCount(12)
+  expect((await listRequests(standIn)).map((r) => r[0])).toEqual([2, 101, 1])
+
+  await tabs.nth(5).click()
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓', '星河湾小区', '枫林苑'])
+  expect((await listRequests(standIn)).map((r) => r[0])).toEqual([2, 101, 1, 102, 103])
+  await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true')
+  // the tapped apartment's title is at the top of the list, or the list is at its end
+  const area = topPage(page).getByRole('region', { name: '设备列表' })
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+
+  // a lock row: place, online state and battery; offline in red
+  const row = sections(page).nth(2).locator('.device-row').filter({ hasText: 'B栋单元门' })
+  await expect(row).toContainText('离线')
+  await expect(row).toContainText('电量 0%')
+  await expect(sections(page).nth(2).locator('.device-row').filter({ hasText: '健身房' })).toContainText('电量 0%')
+
+  await topPage(page).getByText('设备状态').click()
+  await page.getByRole('menuitem', { name: '离线' }).click()
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓', '星河湾小区', '枫林苑'])
+  const after = (await listRequests(standIn)).slice(5)
+  expect(after.map((r) => [r[0], r[1]])).toEqual([[2, 'offline'], [101, 'offline'], [1, 'offline'], [102, 'offline'], [103, 'offline']])
+  await expect(sections(page).nth(0)).toContainText('这里暂时什么都没有～')
+  await expect(sections(page).nth(2).locator('.device-row')).toHaveText([/B栋201室\s*离线/, /A栋102室\s*离线/, /B栋单元门\s*离线/])
+})
+
+test('brands filter by their ids in brand-list order; 重置 alone sends nothing; a meter row opens its detail', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
+  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('电表管理')
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '金桥青年公寓'])
+  await expect.poll(async () => (await listRequests(standIn)).length).toBeGreaterThanOrEqual(2)
+  const before = (await listRequests(standIn)).length
+  await topPage(page).getByText('品牌筛选').click()
+  await page.getByRole('button', { name: '包租婆' }).click()
+  await page.getByRole('button', { name: '超仪电表' }).click()
+  await page.getByRole('button', { name: '重置' }).click()
+  await expect(page.getByRole('button', { name: '包租婆' })).toHaveAttribute('aria-pressed', 'false')
+  expect((await listRequests(standIn)).length).toBe(before)
+  await page.getByRole('button', { name: '包租婆' }).click()
+  await page.getByRole('button', { name: '超仪电表' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await listRequests(standIn)).slice(before).map((r) => r[2])[0]).toBe('4,5')
+
+  // Aurora has only 云丁 meters: its section is empty, and 金桥 fills the screen
+  await expect(sections(page).first()).toContainText('这里暂时什么都没有～')
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '金桥青年公寓'])
+  const meters = sections(page).nth(1).locator('.device-row')
+  await expect(meters).toHaveCount(13)
+  await expect(meters.filter({ hasText: 'A栋202室' })).toContainText(/离线.*98 kw·h.*阀门：关闭/)
+  const meter = meters.filter({ hasText: 'A栋201室' })
+  await expect(meter).toContainText(/在线.*412.3 kw·h.*阀门：开启/)
+  await meter.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/ammterDetail')
+  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('金桥青年公寓·A栋201室')
+})
