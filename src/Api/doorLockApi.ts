@@ -47,8 +47,11 @@ export type DoorLockApi = {
   getKeyPwdList: Endpoint<Lock & Paged, LockKeyPage<LockPassword>>
   changePwd: Endpoint<Lock & { keyboardPwdId: Id; keyboardPwdName: string }, unknown>
   deletePwd: Endpoint<Lock & { keyboardPwdId: Id }, unknown>
-  /** `is_bind` 1 bind, 2 unbind; `device_type` 1 沃塔, 2 云丁 */
-  bindDifferentService: Endpoint<Vendor & { client_id: string; client_secret: string; is_bind: 1 | 2 }, unknown>
+  /** `is_bind` 1 bind, 2 unbind, and `device_type` 1 沃塔, 2 云丁: both sent as the page received them (text) */
+  bindDifferentService: Endpoint<
+    { client_id: string; client_secret: string; is_bind: 1 | 2 | '1' | '2'; device_type: VendorFamily | string; apartment_id: Id },
+    unknown
+  >
   AllDevice: Endpoint<Vendor & { setupAddress: string }, { data: LockGateway[] }>
   AllDeviceInfo: Endpoint<{ deviceId: Id; device_type: 1; apartment_id: Id }, GatewayLock[]>
   addHouseLock: Endpoint<{ deviceid: Id; apartment_id: Id; pid: Id; brand_id: Id; smart_device_id: Id; type: 1; device_type: 1 }, unknown>
