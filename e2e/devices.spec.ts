@@ -1,6 +1,6 @@
 // Device hub and device lists: counters per kind, sections loaded apartment by apartment, filters, rows by kind.
 import { test, expect } from './fixtures'
-import { topPage } from './helpers'
+import { expectToast, nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const sections = (page: Page) => topPage(page).locator('section.section')
@@ -85,4 +85,45 @@ test('brands filter by their ids in brand-list order; 重置 alone sends nothing
   await meter.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/ammterDetail')
   await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('金桥青年公寓·A栋201室')
+})
+
+test('scrolling into a section highlights its apartment; the list’s lower end loads the next apartment', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=1' })
+  await expect(titles(page)).toHaveCount(3)
+  const area = topPage(page).getByRole('region', { name: '设备列表' })
+  const tabs = topPage(page).getByRole('tab')
+  const third = await sections(page).nth(2).evaluate((el) => (el as HTMLElement).offsetTop)
+  await area.evaluate((el, y) => el.scrollTo(0, y + 40), third)
+  await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true')
+  await area.evaluate((el) => el.scrollTo(0, 20))
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(titles(page).nth(3)).toHaveText('星河湾小区')
+  // at the end, a short section brings the end near again: the next one follows, none twice
+  const asked = (await listRequests(standIn)).map((r) => r[0])
+  expect(asked.slice(0, 4)).toEqual([2, 101, 1, 102])
+  expect(new Set(asked).size).toBe(asked.length)
+})
+
+test('a route query is built per value: a place named 1&2号#房 reaches the detail whole', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/index' })
+  const odd = { address_name: '1&2号#房?a=1%', device_no: '202400010301', device_type: 3, apartment_id: 1, online: 1, equipment_status: 1, data: 1 }
+  await standIn.fail('api/equipment/list', { code: 200, msg: '', result: { apartment_name: '金桥&青年=公寓', count: 1, list: [odd] } }, { times: 5 })
+  await topPage(page).locator('.hub-card', { hasText: '智能电表' }).click()
+  await topPage(page).locator('.device-row', { hasText: '1&2号#房?a=1%' }).first().click()
+  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('金桥&青年=公寓·1&2号#房?a=1%')
+  expect(page.url()).not.toContain('1&2')
+})
+
+test('a failed section keeps the cursor: the next tab tap asks for the same apartment again', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/index' })
+  await standIn.fail('api/equipment/list', { code: 500, msg: '服务繁忙' })
+  await topPage(page).locator('.hub-card', { hasText: '智能门锁' }).click()
+  await expectToast(page, '服务繁忙')
+  await expect(topPage(page).getByText('这里暂时什么都没有～')).toBeVisible()
+  const answered = nextAnswer(page, 'api/equipment/list')
+  await topPage(page).getByRole('tab', { name: 'Aurora 静安店' }).click()
+  await answered
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓'])
+  expect((await listRequests(standIn)).map((r) => r[0])).toEqual([2, 2, 101, 1])
 })

@@ -1,6 +1,6 @@
 // Meter detail and rates: own-brand and 云丁 meters, switching the valve, the reading history, the rate page.
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, field, topPage } from './helpers'
+import { expectNoMask, expectToast, field, nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 /** Opens the device list of a kind and the row of that place in the apartment's section. */
@@ -109,12 +109,60 @@ test('a 云丁 hot-water meter: records of type 2 in the one-year window, the re
   await expect(topPage(page).locator('.meter__reading')).toHaveCount(9)
 })
 
-test('a 云丁 cold-water meter whose water costs nothing hides the remaining water; no valve line', async ({ openApp }) => {
+test('a 云丁 cold-water meter shows its remaining water and no valve line', async ({ openApp }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=3' })
   await openMeter(page, 3, 'Aurora 静安店', '1号楼501室')
-  await expect(counters(page)).toHaveText([/在线\s*设备状态/])
+  // 18 yuan left at 4.5 yuan a ton
+  await expect(counters(page)).toHaveText([/4\s*剩余水量\(吨\)/, /在线\s*设备状态/])
   await expect(topPage(page).getByTestId('valve-state')).toHaveCount(0)
   await expect(topPage(page).locator('.meter__heading').last()).toHaveText('抄表历史')
+})
+
+test('a 云丁 hot-water meter whose water costs nothing hides the remaining water', async ({ openApp }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=4' })
+  const prices = nextAnswer(page, 'api/yunding/waterSetting')
+  await openMeter(page, 4, 'Aurora 静安店', '1号楼501室')
+  await prices
+  await expect(counters(page)).toHaveText([/在线\s*设备状态/])
+})
+
+test('a 云丁 electricity meter: 开阀 and 关阀 go to the 云丁 cloud; its readings are what is left', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
+  await openMeter(page, 2, '金桥青年公寓', 'A栋102室')
+  await expect(status(page).locator('.meter__title')).toHaveText('dding-E1S0102/云丁电表E1')
+  await expect(counters(page)).toHaveText([/3.1\s*剩余电量\(kw·h\)/, /950\s*总用电量\(kw·h\)/, /在线\s*设备状态/])
+  await expect(topPage(page).locator('.meter__heading').last()).toHaveText('抄表')
+  await expect(topPage(page).locator('.meter__reading').first()).toContainText(/剩余电量：3.1度/)
+  await expect(topPage(page).getByTestId('valve-state')).toHaveText(/阀门状态：\s*关闭/)
+  await topPage(page).getByRole('button', { name: '开阀' }).click()
+  await page.getByRole('button', { name: '确认开启' }).click()
+  await expectToast(page, '合闸成功')
+  await expect(topPage(page).getByTestId('valve-state')).toHaveText(/阀门状态：\s*开启/)
+  expect((await standIn.sent('api/yunding/elemeter_switch_on')).map((r) => r.body)).toEqual([
+    { home_id: 'yd-h-1001', room_id: expect.any(String), uuid: 'yd-ele-0102', apartment_id: 1, device_type: 2 },
+  ])
+  const [history] = (await standIn.sent('api/yunding/elemeter_fetch_power_history_with_pool')).map((r) => r.body)
+  expect(history).toMatchObject({ offset: 1, count: 9, device_type: 2 })
+  expect(history.end_time - history.start_time).toBeGreaterThanOrEqual(365 * 86400)
+})
+
+test('the history asks for one more page at each bottom reach, none while one loads; 最新读数 drops older pages', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
+  await openMeter(page, 2, '金桥青年公寓', 'A栋201室')
+  const readings = topPage(page).locator('.meter__reading')
+  await expect(readings).toHaveCount(9)
+  await standIn.fail('api/equipment/meter_reading_record', { delay: 1500 })
+  const late = nextAnswer(page, 'api/equipment/meter_reading_record', (b) => b.page === 2)
+  const body = topPage(page).locator('.dvd-page__body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(async () => (await standIn.sent('api/equipment/meter_reading_record')).length).toBe(2)
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await topPage(page).getByRole('button', { name: '最新读数' }).click()
+  await expect.poll(async () => (await standIn.sent('api/equipment/meter_reading_record')).map((r) => r.body.page)).toEqual([1, 2, 1])
+  // the late second page comes after the first page of the reload and is dropped
+  await late
+  await expect(readings).toHaveCount(9)
 })
 
 test('an own-brand meter without meter information shows an empty block, no rate button and no history', async ({ openApp, standIn }) => {
