@@ -110,14 +110,7 @@ test('the number form: 请完善表单 with red labels, a room line filled on re
   await topPage(page).getByRole('button', { name: '确认绑定' }).click()
   await expectToast(page, '请完善表单')
   const label = topPage(page).locator('.van-field__label', { hasText: '输入电表编号' })
-  const red = await page.evaluate(() => {
-    const probe = document.createElement('span')
-    probe.style.color = 'var(--dvd-red)'
-    document.body.append(probe)
-    const c = getComputedStyle(probe).color
-    probe.remove()
-    return c
-  })
+  const red = 'rgb(222, 68, 80)'
   await expect(label).toHaveCSS('color', red)
   await expect(topPage(page).locator('.van-field__label', { hasText: '绑定房间' })).toHaveCSS('color', red)
 
