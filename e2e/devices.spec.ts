@@ -92,7 +92,11 @@ test('scrolling into a section highlights its apartment; the list’s lower end 
   await expect(titles(page)).toHaveCount(3)
   const area = topPage(page).getByRole('region', { name: '设备列表' })
   const tabs = topPage(page).getByRole('tab')
-  const third = await sections(page).nth(2).evaluate((el) => (el as HTMLElement).offsetTop)
+  // the third section's top in the list's content
+  const third = await sections(page).nth(2).evaluate((el) => {
+    const list = el.closest('.scroll-area')!
+    return el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
+  })
   await area.evaluate((el, y) => el.scrollTo(0, y + 40), third)
   await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true')
   await area.evaluate((el) => el.scrollTo(0, 20))
