@@ -56,6 +56,17 @@ describe('devices of the stand-in', () => {
     expect(await staff.call('api/equipment/valve_control', { meterNo: '202400010301', action: 'close' })).toMatchObject({ code: 400 })
   })
 
+  it('the room chooser gets each room’s binding state for the kind; the keyword is matched as text', async () => {
+    const { call } = await signedIn()
+    const rooms = (extra: object) => call('api/Tenancy/product_list', { keyword: '', equipment: 1, smart_device_type: 2, apartment_id: '', smart_device_status: '', page: 1, limit: 12, ...extra })
+    const all = (await rooms({})).result
+    expect(all.find((r: any) => r.id === 1).equipment_status).toBe(1)
+    expect(all.find((r: any) => r.id === 11).equipment_status).toBe(0)
+    expect((await rooms({ smart_device_status: 0 })).result.every((r: any) => r.equipment_status === 0)).toBe(true)
+    expect((await rooms({ keyword: "' OR '1'='1" })).result).toEqual([])
+    expect((await rooms({ keyword: '602' })).result.map((r: any) => r.id)).toEqual([11])
+  })
+
   it('a binding, a switching and a rate change what is read next', async () => {
     const { call } = await signedIn()
     const before = (await call('api/Equipment/index')).result.electricity_meter.all
