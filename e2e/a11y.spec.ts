@@ -185,6 +185,74 @@ const states: State[] = [
     },
   },
   { name: 'video preview', open: landlord('pages/housing/previewVideo?path=%2Fnone.webm'), show: onTop('pages/housing/previewVideo') },
+
+  // devices
+  { name: 'device hub', open: landlord('pages/deviceManage/index'), show: async (page) => void (await expect(topPage(page).locator('.hub-card').first()).toBeVisible()) },
+  {
+    name: 'device list with its sections',
+    open: landlord('pages/deviceManage/ammterManage?id=2'),
+    show: async (page) => void (await expect(topPage(page).locator('.device-row').first()).toBeVisible()),
+  },
+  {
+    name: 'device list: the brand filter',
+    open: landlord('pages/deviceManage/ammterManage?id=2'),
+    show: async (page) => {
+      await expect(topPage(page).locator('.device-row').first()).toBeVisible()
+      await topPage(page).locator('.van-dropdown-menu__item', { hasText: '品牌筛选' }).click()
+      await expect(page.getByRole('menuitemcheckbox', { name: '包租婆' })).toBeVisible()
+    },
+  },
+  {
+    name: 'device kinds and brands',
+    open: landlord('pages/deviceManage/addDevice'),
+    show: async (page) => void (await expect(topPage(page).getByRole('button', { name: /通通锁/ })).toBeVisible()),
+  },
+  {
+    name: 'gateways of a store',
+    open: landlord(`pages/deviceManage/votaAndYd/gatewayList?name=${encodeURIComponent('{"id":2,"name":"沃塔"}')}&type=${encodeURIComponent('{"id":1,"name":"门锁"}')}&deviceType=1`),
+    show: async (page) => void (await expect(topPage(page).locator('.site-row').first()).toBeVisible()),
+  },
+  {
+    name: 'vendor account form with its dialog',
+    open: landlord(`pages/deviceManage/votaAndYd/doorLockBind?name=${encodeURIComponent('沃塔')}&isBind=1&deviceType=1&apId=1`),
+    show: async (page) => {
+      await topPage(page).getByPlaceholder('请输入id').fill('id-1')
+      await topPage(page).getByPlaceholder('请输入secret').fill('secret-1')
+      await popup(page, () => topPage(page).getByRole('button', { name: '确认绑定' }).click(), '.my-modal')
+    },
+  },
+  { name: '通通锁 account form', open: landlord('pages/deviceManage/doorLockBind'), show: onTop('pages/deviceManage/doorLockBind') },
+  {
+    name: 'binding: the number form after a failed check',
+    open: landlord(`pages/deviceManage/ammterBind?name=${encodeURIComponent('{"id":5,"name":"包租婆"}')}&type=${encodeURIComponent('{"id":2,"name":"电表"}')}`),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '确认绑定' }).click()
+      await expect(topPage(page).locator('.van-field__label', { hasText: '输入电表编号' })).toHaveCSS('color', 'rgb(222, 68, 80)')
+    },
+  },
+  {
+    name: 'binding: a gateway’s locks',
+    open: landlord(
+      `pages/deviceManage/ammterBind?name=${encodeURIComponent('{"id":2,"name":"沃塔"}')}&type=${encodeURIComponent('{"id":1,"name":"门锁"}')}&gatewayInfo=${encodeURIComponent('{"name":"A栋网关","id":"VT-GW-01"}')}&apId=1`,
+    ),
+    show: async (page) => void (await expect(topPage(page).locator('.bind-row').first()).toBeVisible()),
+  },
+  {
+    name: 'room chooser of a binding',
+    open: landlord('pages/deviceManage/chooseBindHouse?id=2'),
+    show: async (page) => void (await expect(topPage(page).locator('.house-row').first()).toBeVisible()),
+  },
+  {
+    name: 'meter detail with its readings and the valve dialog',
+    open: landlord(
+      `pages/deviceManage/ammterDetail?msg=${encodeURIComponent(JSON.stringify({ address_name: 'A栋201室', device_no: '202400010301', device_type: 3, apartment_id: 1, apartmentName: '金桥青年公寓' }))}&type=2`,
+    ),
+    show: async (page) => {
+      await expect(topPage(page).locator('.meter__reading').first()).toBeVisible()
+      await popup(page, () => topPage(page).getByRole('button', { name: '关阀' }).click(), '.my-modal')
+    },
+  },
+  { name: 'rate form', open: landlord('pages/deviceManage/setRate?brand_id=5&smart_device_id=2&rate=0.85'), show: onTop('pages/deviceManage/setRate') },
 ]
 
 for (const s of states) {

@@ -64,14 +64,14 @@ test('brands filter by their ids in brand-list order; 重置 alone sends nothing
   await expect.poll(async () => (await listRequests(standIn)).length).toBeGreaterThanOrEqual(2)
   const before = (await listRequests(standIn)).length
   await topPage(page).getByText('品牌筛选').click()
-  await page.getByRole('button', { name: '包租婆' }).click()
-  await page.getByRole('button', { name: '超仪电表' }).click()
-  await page.getByRole('button', { name: '重置' }).click()
-  await expect(page.getByRole('button', { name: '包租婆' })).toHaveAttribute('aria-pressed', 'false')
+  await page.getByRole('menuitemcheckbox', { name: '包租婆' }).click()
+  await page.getByRole('menuitemcheckbox', { name: '超仪电表' }).click()
+  await page.getByRole('menuitem', { name: '重置' }).click()
+  await expect(page.getByRole('menuitemcheckbox', { name: '包租婆' })).toHaveAttribute('aria-checked', 'false')
   expect((await listRequests(standIn)).length).toBe(before)
-  await page.getByRole('button', { name: '包租婆' }).click()
-  await page.getByRole('button', { name: '超仪电表' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('menuitemcheckbox', { name: '包租婆' }).click()
+  await page.getByRole('menuitemcheckbox', { name: '超仪电表' }).click()
+  await page.getByRole('menuitem', { name: '确定' }).click()
   await expect.poll(async () => (await listRequests(standIn)).slice(before).map((r) => r[2])[0]).toBe('4,5')
 
   // Aurora has only 云丁 meters: its section is empty, and 金桥 fills the screen
