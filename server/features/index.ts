@@ -5,6 +5,7 @@ import uploads from './uploads'
 import stores from './stores'
 import rooms from './rooms'
 import areas from './areas'
+import contracts from './contracts'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, contracts]
