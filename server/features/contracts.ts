@@ -123,7 +123,7 @@ export function smallPdf(line: string): Uint8Array {
   return new TextEncoder().encode(out)
 }
 
-function seed(state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills' | 'waterPowerBills' | 'contractPdf'> {
+function seed(db: Db, state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills' | 'waterPowerBills' | 'contractPdf'> {
   const pic = (colour: string, name: string) => seedPicture(state, colour, name)
   const person = (tenant_name: string, tenant_phone: string, tenant_cardid: string, sex: number): SeedCohabitant => ({
     tenant_name, tenant_phone, tenant_cardid, front: pic('#7fb8a8', 'front'), back: pic('#a8b0c8', 'back'), sex,
@@ -132,8 +132,9 @@ function seed(state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills' | 'wat
     idcard: '', card: null, rent_price: 1850, deposit: 1850, other_price: 100, payment_type: '押一付三', advance_day: 5, over_time: '',
     is_hand: 0, create_time: `${l.start_time} 09:30:00`, tenant_info: [], ...l,
   })
-  const store1 = '悦居青年公寓（滨江店）'
-  const store2 = '悦居青年公寓（城西店）'
+  // the names of the stand-in's first two stores, as the catalogue has them
+  const store1 = byId(db.stores ?? [], 1)?.name ?? '金桥青年公寓'
+  const store2 = byId(db.stores ?? [], 2)?.name ?? 'Aurora 静安店'
   const leases: SeedLease[] = [
     lease({
       id: 1, pid: 2, apartment: store1, room: '102', status: 1, realname: '王小明', phone: '13912345671', idcard: '330106199203154518',
@@ -268,7 +269,7 @@ function moveOut(db: Db, params: Record<string, any>) {
 }
 
 export default defineFeature({
-  seed: (_db, state) => seed(state),
+  seed: (db, state) => seed(db, state),
   routes(on) {
     on('businessApi.contractList', ({ params, db }) => {
       const status = leaseStatusFilter(params.status)
