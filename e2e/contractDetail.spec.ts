@@ -117,6 +117,16 @@ test('a reminder is sent once; a second is refused with the server\'s message; t
   await expectNoMask(page)
 })
 
+test('a bill opened before the room has come has an empty address, never "undefined"', async ({ openApp, standIn, page }) => {
+  await standIn.fail('api/Service/house_room_detail', { delay: 4000 })
+  await openApp({ as: 'landlord', hash: `${DETAIL}?id=1` })
+  await topPage(page).getByRole('tab', { name: '账单信息' }).click()
+  await t(page, 'bills-due').locator('[data-test="bill-row"]').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', BILL)
+  await expect(topPage(page).locator('.bill__address')).toHaveText('')
+  await expect(topPage(page)).not.toContainText('undefined')
+})
+
 test('a settlement lists what was paid out first, with "-"; a received bill has nothing to remind', async ({ openApp, page }) => {
   await openApp({ as: 'landlord', hash: `${DETAIL}?id=2` })
   await expect(t(page, 'banner')).toHaveText('已退租')
