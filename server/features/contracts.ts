@@ -4,8 +4,6 @@ import { defineFeature, ok, fail, blank, same, byId, text, fileUrl, seedPicture,
 import type { State } from '../state'
 import { mediaUrl, type SeedBuilding, type SeedHouseType, type SeedRoom } from './rooms'
 
-type Id = number | string
-
 /** A cohabitant as kept: photos as media ids. */
 export interface SeedCohabitant {
   tenant_name: string
