@@ -253,6 +253,63 @@ const states: State[] = [
     },
   },
   { name: 'rate form', open: landlord('pages/deviceManage/setRate?brand_id=5&smart_device_id=2&rate=0.85'), show: onTop('pages/deviceManage/setRate') },
+  // contracts, move-outs, the contract detail, bills and cohabitants
+  { name: 'contract list', open: landlord('pages/business/longcontract'), show: async (page) => expect(row(page, 'contract-row')).toBeVisible() },
+  {
+    name: 'contract list: the move-out question',
+    open: landlord('pages/business/longcontract'),
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '全部合同' }).click()
+      await popup(page, () => topPage(page).getByRole('button', { name: '操作退租' }).first().click(), '.my-modal')
+    },
+  },
+  { name: 'move-out approvals', open: landlord('pages/business/longcancel'), show: async (page) => expect(row(page, 'move-out-row')).toBeVisible() },
+  ...(['合同信息', '账单信息', '房源信息', '水电账单'] as const).map((tab, i) => ({
+    name: `contract detail: ${tab}`,
+    open: landlord('pages/business/contractDetail?id=1'),
+    show: async (page: Page) => {
+      await expect(row(page, 'cohabitant')).toBeVisible()
+      await topPage(page).getByRole('tab', { name: tab }).click()
+      await expect(topPage(page).locator(`[data-test="${['cohabitant', 'bill-row', 'pictures', 'water-row'][i]}"]`).first()).toBeVisible()
+    },
+  })),
+  {
+    name: 'rent bill with its reminder',
+    open: landlord('pages/business/contractDetail?id=1'),
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '账单信息' }).click()
+      await row(page, 'bills-due').locator('[data-test="bill-row"]').last().click()
+      await expect(topPage(page).getByRole('button', { name: '催缴' })).toBeVisible()
+    },
+  },
+  {
+    name: 'cohabitant editor with its photo sheet',
+    open: landlord('pages/business/contractDetail?id=1'),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '编辑同住人' }).click()
+      await onTop('pages/rentControl/editInmate')(page)
+      await popup(page, () => row(page, 'photo-front').click(), '.media-sheet')
+    },
+  },
+  {
+    name: 'cohabitant editor after a failed check',
+    open: landlord('pages/rentControl/editInmate?id=3&list=null'),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '确认提交' }).click()
+      await expect(topPage(page).locator('.form-field__label--bad').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'contract PDF',
+    open: { as: 'landlord' },
+    show: async (page) => {
+      const origin = new URL(page.url()).origin
+      const { contractPdf } = await (await fetch(`${origin}/__standin/state`)).json()
+      await page.goto('about:blank')
+      await page.goto(`${origin}/#/pages/pdfview/pdfview?path=${encodeURIComponent(origin + contractPdf)}`)
+      await expect(topPage(page).getByRole('img', { name: '第1页' })).toBeVisible()
+    },
+  },
 ]
 
 for (const s of states) {

@@ -6,6 +6,7 @@ import stores from './stores'
 import rooms from './rooms'
 import areas from './areas'
 import devices from './devices'
+import contracts from './contracts'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, devices]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, devices, contracts]

@@ -91,7 +91,7 @@ const SEED_MEDIA: Record<number, string> = {
   14: svg('#767986', '封面'),
 }
 
-const mediaUrl = (id: Id) => SEED_MEDIA[Number(id)] ?? fileUrl(id)
+export const mediaUrl = (id: Id) => SEED_MEDIA[Number(id)] ?? fileUrl(id)
 
 function storeName(db: Db, id: Id): string {
   return byId(db.stores ?? [], id)?.name ?? STORE_NAMES[Number(id)] ?? ''

@@ -161,3 +161,13 @@ describe('form kit', () => {
     expect([form.guard.modal.value?.show, paths().length]).toEqual([true, 2])
   })
 })
+
+describe('a field its page marks itself', () => {
+  it('takes its required mark and its red from the page where no rule names it', async () => {
+    const one = (props: object) => mount(FormField, { props: { label: '真实姓名', ...props } })
+    const marks = (x: VueWrapper) => [x.find('.van-field__label').text(), x.find('.van-field__label').classes('form-field__label--bad')]
+    expect(marks(one({}))).toEqual(['真实姓名', false])
+    expect(marks(one({ required: true }))).toEqual(['真实姓名*', false])
+    expect(marks(one({ required: true, invalid: true }))).toEqual(['真实姓名*', true])
+  })
+})

@@ -1,0 +1,42 @@
+import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Reply } from '@/Api/define'
+import { useTabbedList } from './useTabbedList'
+
+const reply = (result: unknown): Reply => ({ statusCode: 200, header: {}, data: { code: 200, msg: '获取成功', result } }) as Reply
+
+/** Calls whose answers the test releases by hand, in any order. */
+function manual() {
+  const calls: { filter: unknown; answer: (r: Reply) => void }[] = []
+  const call = (filter: unknown) => new Promise<Reply>((answer) => calls.push({ filter, answer }))
+  return { call, calls }
+}
+
+describe('a list with tabs', () => {
+  it('sends the chosen tab\'s filter; the latest tab wins; the chosen tab again does nothing', async () => {
+    const m = manual()
+    const t = useTabbedList<string, number | null>([2, 3, null], m.call)
+    void t.reload()
+    t.changeTab(1)
+    t.changeTab(1)
+    t.changeTab(2)
+    expect(m.calls.map((c) => c.filter)).toEqual([2, 3, null])
+    m.calls[2].answer(reply(['all']))
+    await flushPromises()
+    m.calls[1].answer(reply(['moved out']))
+    m.calls[0].answer(reply(['pending']))
+    await flushPromises()
+    expect([t.chooseTab.value, t.list.rows.value]).toEqual([2, ['all']])
+  })
+
+  it('empties the list on a change of tab and can show the answer reversed', async () => {
+    const m = manual()
+    const t = useTabbedList<number, number>([2, 3], m.call, { reverse: true })
+    void t.reload()
+    m.calls[0].answer(reply([1, 2, 3]))
+    await flushPromises()
+    expect(t.list.rows.value).toEqual([3, 2, 1])
+    t.changeTab(1)
+    expect([t.list.rows.value, t.list.answered.value]).toEqual([[], false])
+  })
+})

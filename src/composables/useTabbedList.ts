@@ -1,0 +1,27 @@
+// A list with tabs, each tab a filter of one direct list call: the first tab at first, a change of tab empties the
+// list and loads the new tab's (the latest tab's answer wins), a tap on the chosen tab does nothing.
+//
+//   const { chooseTab, list, changeTab, reload } = useTabbedList([1, 3, null], (status) => businessApi.contractList({ keyword: '', status }))
+//   onLoad(() => void reload())
+//   <TabStrip :tabs="tabBox" :chosen="chooseTab" label="合同状态" @change="changeTab" />
+import { ref } from 'vue'
+import type { Reply } from '@/Api/define'
+import { directFetch, useListLoader } from './useListLoader'
+
+export function useTabbedList<T, S>(filters: readonly S[], call: (filter: S) => Promise<Reply>, opts: { reverse?: boolean } = {}) {
+  const chooseTab = ref(0)
+  const list = useListLoader<T>(async (page, filter, req) => {
+    const rows = await directFetch<T>(() => call(filters[chooseTab.value]))(page, filter, req)
+    return rows && opts.reverse ? [...rows].reverse() : rows
+  })
+  const reload = () => list.reload()
+
+  function changeTab(i: number): void {
+    if (i === chooseTab.value) return
+    chooseTab.value = i
+    list.clear()
+    void reload()
+  }
+
+  return { chooseTab, list, changeTab, reload }
+}
