@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // mid-range phone: 4x CPU slowdown, 375x812 at 2x, touch
 export const CPU_SLOWDOWN = 4
@@ -26,6 +27,26 @@ export async function phoneContext(browser, { storage, slowdown = CPU_SLOWDOWN, 
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   return { ctx, page, cdp }
+}
+
+/**
+ * Resolves once the probe has stamped every mark it watches (it says so on the console), without running script in
+ * the page during the start.
+ */
+export function marksDone(page, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', onLine)
+      reject(new Error(`start-up marks not reached within ${timeout} ms`))
+    }, timeout)
+    const onLine = (msg) => {
+      if (msg.text() !== '__bench:marks') return
+      clearTimeout(timer)
+      page.off('console', onLine)
+      resolve()
+    }
+    page.on('console', onLine)
+  })
 }
 
 export function median(xs) {
@@ -118,8 +139,8 @@ export function run(args, label, cwd = process.cwd()) {
   })
 }
 
-export const buildApp = (outDir, cwd) =>
-  run([vite, 'build', '--logLevel', 'warn', '--bypass-lock', '--manifest', '--emptyOutDir', '--outDir', outDir], 'app build', cwd)
+/** The app's production build with its manifest and the list of what each chunk holds (bench/build-app.mjs). */
+export const buildApp = (outDir, cwd) => run([fileURLToPath(new URL('./build-app.mjs', import.meta.url)), outDir], 'app build', cwd)
 export const buildBaseline = () => run([vite, 'build', '--logLevel', 'warn', '--bypass-lock', '--config', 'bench/baseline/vite.config.ts'], 'baseline build')
 
 /** `vite preview` of a build (the app's includes the stand-in); resolves once it listens. */
@@ -176,3 +197,196 @@ export function checkout(rev) {
 }
 
 export const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null)
+
+/** The part of the app a bundled module belongs to: a package (Vant by component), a build helper or a source file. */
+export function moduleGroup(id) {
+  const nm = id.lastIndexOf('node_modules/')
+  if (nm >= 0) {
+    const parts = id.slice(nm + 'node_modules/'.length).split('/')
+    const pkg = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+    if (pkg === 'vue' || pkg.startsWith('@vue/')) return 'vue'
+    if (pkg === '@vant/use') return 'vant: shared'
+    if (pkg === 'vant') {
+      const dir = parts[1] === 'es' || parts[1] === 'lib' ? parts[2] : parts[1]
+      return ['utils', 'composables', 'locale', 'style'].includes(dir) ? 'vant: shared' : `vant: ${dir}`
+    }
+    return pkg
+  }
+  if (/^(vite\/|plugin-vue:|@oxc-project|commonjsHelpers)/.test(id)) return 'build helpers'
+  return id.split('?')[0]
+}
+
+/**
+ * What the served JS chunks hold: for each module group, its share of the bytes transferred, each chunk's bytes split
+ * over its modules by their rendered length. `modules` is the build's .vite/modules.json.
+ */
+export function holdings(transfers, modules) {
+  const out = new Map()
+  const add = (k, v) => out.set(k, (out.get(k) ?? 0) + v)
+  for (const t of transfers) {
+    const path = new URL(t.url).pathname
+    if (!path.endsWith('.js')) continue
+    const mods = modules?.[path.replace(/^\//, '')]
+    const total = mods ? Object.values(mods).reduce((a, b) => a + b, 0) : 0
+    if (!total) {
+      add(path.replace(/^\//, ''), t.bytes)
+      continue
+    }
+    for (const [id, len] of Object.entries(mods)) if (len) add(moduleGroup(id), (t.bytes * len) / total)
+  }
+  return out
+}
+
+export function readModules(distDir) {
+  const file = join(distDir, '.vite', 'modules.json')
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null
+}
+
+/**
+ * Rows of a side-by-side table of named maps (group → bytes, shown in KB by `unit`), largest first; the groups after
+ * the first `top` are summed in one row, then the total.
+ */
+export function holdingRows(named, top = 24, unit = kb) {
+  const keys = [...new Set(named.flatMap(([, m]) => [...m.keys()]))]
+  const largest = (k) => Math.max(...named.map(([, m]) => m.get(k) ?? 0))
+  keys.sort((a, b) => largest(b) - largest(a))
+  const cell = (v) => [v === null ? null : unit(v), 1]
+  const rows = keys.slice(0, top).map((k) => [k, ...named.map(([, m]) => cell(m.get(k) ?? null))])
+  const rest = keys.slice(top)
+  if (rest.length) rows.push([`${rest.length} more`, ...named.map(([, m]) => cell(rest.reduce((n, k) => n + (m.get(k) ?? 0), 0)))])
+  rows.push(['total', ...named.map(([, m]) => cell([...m.values()].reduce((a, b) => a + b, 0)))])
+  return rows
+}
+
+/** The bars of the speed targets: ratios to the baseline, sizes in KB gzip, times in ms. */
+export const BARS = {
+  signinDrawn: { max: 1.4, text: '≤ 1.4×' },
+  homeDrawn: { max: 1.3, text: '≤ 1.3×' },
+  signinJS: { max: 55, text: '≤ 55' },
+  homeJS: { max: 45, text: '≤ 45' },
+  openFirst: { max: 150, text: '≤ 150' },
+  openAgain: { max: 60, text: '≤ 60' },
+  boardFirstScreen: { max: 250, text: '≤ 250' },
+  boardGrowth: { max: 1.3, text: '≤ 1.3×' },
+  boardFilter: { max: 120, text: '≤ 120' },
+}
+
+/** "ok" when `v` is within the bar, "✗ short" when not, "?" without a figure, "" without a bar. */
+export function mark(v, bar) {
+  if (!bar) return ''
+  if (typeof v !== 'number' || !Number.isFinite(v)) return '?'
+  return v <= bar.max ? 'ok' : '✗ short'
+}
+
+/**
+ * Table rows from { label, app, base, ratio, bar, of }: the bar beside the figure it holds for (`of`, the app's by
+ * default), marked.
+ */
+export function markRows(rows) {
+  return rows.map(({ label, app = null, base = null, ratio = null, bar = null, of }) => {
+    const v = of === undefined ? (Array.isArray(app) ? app[0] : app) : of
+    return [label, app, base, ratio, bar?.text ?? null, mark(v, bar)]
+  })
+}
+
+// --- CPU profiles -----------------------------------------------------------------------------------------------
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+/** Decodes a source map's mappings: per generated line, [column, source index] segments in column order. */
+export function decodeMappings(mappings) {
+  const lines = []
+  let src = 0
+  for (const line of mappings.split(';')) {
+    const segs = []
+    let col = 0
+    for (const seg of line.split(',')) {
+      if (!seg) continue
+      const v = []
+      let shift = 0
+      let value = 0
+      for (const ch of seg) {
+        const d = B64.indexOf(ch)
+        value += (d & 31) << shift
+        if (d & 32) shift += 5
+        else {
+          v.push(value & 1 ? -(value >>> 1) : value >>> 1)
+          shift = 0
+          value = 0
+        }
+      }
+      col += v[0]
+      if (v.length > 1) src += v[1]
+      segs.push([col, v.length > 1 ? src : -1])
+    }
+    lines.push(segs)
+  }
+  return lines
+}
+
+/** The source file at a position of a generated file, from its decoded map; null where no mapping reaches. */
+export function sourceAt(map, decoded, line, column) {
+  const segs = decoded[line]
+  if (!segs?.length) return null
+  let found = null
+  for (const [col, src] of segs) {
+    if (col > column) break
+    if (src >= 0) found = src
+  }
+  if (found === null) found = segs.find(([, s]) => s >= 0)?.[1] ?? null
+  return found === null ? null : map.sources[found]
+}
+
+/**
+ * Self time of a CPU profile (ms) up to its `until` (µs, the profile's clock) when it has one, grouped: by the source module of each function where the served script has a
+ * source map in `distDir` (grouped as `moduleGroup` does), else by script, and V8's own entries ("(program)" = parse,
+ * compile, layout and style; "(garbage collector)"; "(idle)").
+ */
+export function profileSelfTime(profile, distDir) {
+  const self = new Map()
+  let t = profile.startTime
+  const until = profile.until ?? Infinity
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i] ?? 0
+    if (t > until) break
+    const dt = profile.timeDeltas[i + 1] ?? 0
+    self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + dt)
+  }
+  const maps = new Map()
+  const mapOf = (url) => {
+    if (!maps.has(url)) {
+      let m = null
+      try {
+        const file = join(distDir, new URL(url).pathname + '.map')
+        if (existsSync(file)) {
+          const raw = JSON.parse(readFileSync(file, 'utf8'))
+          m = { raw, decoded: decodeMappings(raw.mappings) }
+        }
+      } catch {
+        m = null
+      }
+      maps.set(url, m)
+    }
+    return maps.get(url)
+  }
+  const out = new Map()
+  for (const node of profile.nodes) {
+    const us = self.get(node.id)
+    if (!us) continue
+    const { url, functionName, lineNumber, columnNumber } = node.callFrame
+    const path = URL.canParse(url) && /^https?:/.test(url) ? new URL(url).pathname : null
+    let key
+    if (!url) key = functionName.startsWith('(') ? functionName : '(native)'
+    // the probe's checks lay the page out: that is the page's own layout, done when the probe asks
+    else if (url.endsWith('/probe.js')) key = '(layout and style, in the probe)'
+    else if (!path) key = '(browser)'
+    else if (lineNumber === 0 && columnNumber === 0) key = `${path} (top level)`
+    else {
+      const m = mapOf(url)
+      const src = m && sourceAt(m.raw, m.decoded, lineNumber, columnNumber)
+      key = src ? moduleGroup(src.replace(/^(\.\.\/)+/, '')) : path
+    }
+    out.set(key, (out.get(key) ?? 0) + us / 1000)
+  }
+  return out
+}

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, rmSync } from 'nod
 import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { median, pageChunks, sumTransfers } from './lib.mjs'
+import { median, pageChunks, sumTransfers, moduleGroup, holdings, decodeMappings, sourceAt, profileSelfTime, mark, BARS } from './lib.mjs'
 
 test('median of odd and even runs, skipping runs that gave no figure', () => {
   assert.equal(median([3, 1, 2]), 2)
@@ -50,4 +50,58 @@ test('transfers are summed by kind from the path, not the query', () => {
     { url: 'http://h/static/p.png', bytes: 5000 },
   ]
   assert.deepEqual(sumTransfers(t), { js: 100, css: 10 })
+})
+
+test('modules are grouped by package, Vant by component, sources by file', () => {
+  const cases = [
+    ['node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'vue'],
+    ['node_modules/vue/dist/vue.runtime.esm-bundler.js', 'vue'],
+    ['node_modules/vant/es/field/Field.mjs', 'vant: field'],
+    ['node_modules/vant/es/utils/basic.mjs', 'vant: shared'],
+    ['node_modules/@vant/use/dist/index.esm.mjs', 'vant: shared'],
+    ['node_modules/pinia/dist/pinia.mjs', 'pinia'],
+    ['vite/preload-helper.js', 'build helpers'],
+    ['src/runtime/PageHost.vue?vue&type=script&setup=true&lang.ts', 'src/runtime/PageHost.vue'],
+  ]
+  for (const [id, group] of cases) assert.equal(moduleGroup(id), group, id)
+})
+
+test("a chunk's transferred bytes are shared out over its modules by their size", () => {
+  const modules = { 'assets/a.js': { 'node_modules/vue/x.js': 300, 'src/main.ts': 100 } }
+  const h = holdings([{ url: 'http://h/assets/a.js', bytes: 1000 }, { url: 'http://h/assets/b.js', bytes: 50 }, { url: 'http://h/a.css', bytes: 9 }], modules)
+  assert.deepEqual(Object.fromEntries(h), { vue: 750, 'src/main.ts': 250, 'assets/b.js': 50 })
+})
+
+test('a source map is read back to the source of a position, and a profile to the modules of its samples', () => {
+  // line 0: columns 0-4 from source 0, from column 5 source 1; line 1 from source 1
+  const map = { sources: ['../../src/main.ts', '../../node_modules/vue/index.js'], mappings: 'AAAA,KCAA;AAAA' }
+  const decoded = decodeMappings(map.mappings)
+  assert.equal(sourceAt(map, decoded, 0, 3), map.sources[0])
+  assert.equal(sourceAt(map, decoded, 0, 7), map.sources[1])
+  assert.equal(sourceAt(map, decoded, 1, 0), map.sources[1])
+
+  const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'))
+  mkdirSync(join(dir, 'assets'))
+  writeFileSync(join(dir, 'assets/a.js.map'), JSON.stringify(map))
+  const frame = (id, functionName, url = '', lineNumber = -1, columnNumber = -1) => ({ id, callFrame: { functionName, url, lineNumber, columnNumber } })
+  const profile = {
+    nodes: [frame(1, '(root)'), frame(2, '(program)'), frame(3, 'f', 'http://h/assets/a.js', 0, 7), frame(4, '', 'http://h/assets/a.js', 0, 0)],
+    startTime: 0,
+    samples: [2, 3, 3, 4, 3],
+    timeDeltas: [0, 1000, 1000, 1000, 1000],
+    until: 3500, // the last sample came after the mark
+  }
+  try {
+    // each sample lasts until the next one
+    assert.deepEqual(Object.fromEntries(profileSelfTime(profile, dir)), { '(program)': 1, vue: 2, '/assets/a.js (top level)': 1 })
+  } finally {
+    rmSync(dir, { recursive: true })
+  }
+})
+
+test('a figure is marked against its bar', () => {
+  assert.equal(mark(1.39, BARS.signinDrawn), 'ok')
+  assert.equal(mark(1.41, BARS.signinDrawn), '✗ short')
+  assert.equal(mark(null, BARS.openFirst), '?')
+  assert.equal(mark(12, null), '')
 })

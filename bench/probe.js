@@ -6,6 +6,12 @@
   const touch = () => b.version++
   new MutationObserver(touch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
   document.addEventListener('load', touch, true)
+  // the last script, style or reply that arrived: the start has settled once none came for a while
+  let lastResource = performance.now()
+  new PerformanceObserver(() => {
+    lastResource = performance.now()
+    touch()
+  }).observe({ type: 'resource', buffered: true })
   document.fonts?.addEventListener?.('loadingdone', touch)
   addEventListener('resize', touch)
 
@@ -87,7 +93,10 @@
         }
       }
     }
-    if (now < startUntil && watched.some((k) => b.marks[k] === undefined)) requestAnimationFrame(watch)
+    if (watched.every((k) => b.marks[k] !== undefined)) {
+      // the run waits for this line instead of polling the page, whose script would compete with the start it times
+      console.debug('__bench:marks')
+    } else if (now < startUntil) requestAnimationFrame(watch)
   }
   requestAnimationFrame(watch)
 
@@ -121,13 +130,16 @@
 
   const helpers = () => document.querySelector('#app').__vue_app__.config.globalProperties
 
-  /** Opens `path` on top through the app's page helper (what a row's tap runs); ms until drawn with its data. */
-  b.open = async (path, tapSelector) => {
+  /**
+   * Opens `path` through the app's page helper (what a row's tap runs; `mode` "tab" switches to a tab page as the tab
+   * bar does), or by a tap on `tapSelector`; ms until drawn with its data.
+   */
+  b.open = async (path, tapSelector, mode = 'common') => {
     if (document.querySelector(`section.dvd-page[data-page="${path}"]`)) throw new Error(`${path} is open already`)
     const el = tapSelector ? document.querySelector(tapSelector) : null
     const t0 = performance.now()
     if (el) el.click()
-    else helpers().$jumpPage(path)
+    else helpers().$jumpPage(path, mode)
     const t1 = await until(() => {
       const sec = section(path)
       return rendered(sec) && hit(sec) && quiet()
@@ -145,6 +157,22 @@
     }, `back from ${from}`)
     return t1 - t0
   }
+
+  /**
+   * Resolves once a user could have tapped and the app has nothing left to do: the splash is gone, no request is in
+   * flight and no script, style or reply has arrived for `quietMs`.
+   */
+  b.settled = (quietMs = 300, timeout = 15000) =>
+    new Promise((resolve, reject) => {
+      const end = performance.now() + timeout
+      const step = () => {
+        const now = performance.now()
+        if (!document.getElementById('splash') && b.inflight === 0 && now - lastResource >= quietMs) return resolve(now)
+        if (now > end) return reject(new Error(`not settled within ${timeout} ms`))
+        setTimeout(step, 50)
+      }
+      step()
+    })
 
   b.counts = () => ({
     sections: document.querySelectorAll('section.dvd-page').length,

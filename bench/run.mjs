@@ -4,11 +4,14 @@
 // `node bench/run.mjs --smoke` is the quick check of CI: one run, few cycles.
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
-import { existsSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
-import { median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn, phoneContext, profile, CPU_SLOWDOWN } from './lib.mjs'
+import {
+  median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn,
+  phoneContext, profile, CPU_SLOWDOWN, marksDone, holdings, holdingRows, readModules, profileSelfTime, markRows, BARS,
+} from './lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 process.chdir(join(here, '..'))
@@ -21,9 +24,15 @@ const opt = (name, d) => {
 const smoke = argv.includes('--smoke')
 const runs = Number(opt('runs', smoke ? 1 : 5))
 const cycles = Number(opt('cycles', smoke ? 20 : 100))
-// the page (not a tab page) opened on top of the home tab; --tap names an element of the home tab whose tap opens it
+// the page (not a tab page) opened on top of a tab: --tab, reached from the home tab by the tab bar (default: the
+// tenancy tab, which links to the rooms list); --tap names an element of that tab whose tap opens it
 const target = opt('page', 'pages/housing/resources')
+const fromTab = opt('tab', 'pages/tenancyManagement/tenancyManagement')
 const tap = opt('tap', '')
+// --profile: one more start of each kind under the CPU profiler, written to bench/profiles/
+const profiling = argv.includes('--profile')
+// --startup: the start-up figures only (no page opening, memory or board)
+const startupOnly = argv.includes('--startup')
 // --rev measures the app as committed at a revision instead of the working tree
 const rev = opt('rev', '')
 const HOME = 'pages/index/index'
@@ -49,27 +58,60 @@ const WATCH = {
   baselineInteractive: ['baselineDrawn', 'baselineInteractive'],
 }
 
-/** Cold start until `mark`; returns the start marks and the JS/CSS transferred before `mark`. */
+// what the first screen loads: everything asked for before the first page is drawn (code loaded ahead while idle
+// comes after)
+const DRAWN = { signinInteractive: 'signinDrawn', homeInteractive: 'homeDrawn', baselineInteractive: 'baselineDrawn' }
+
+/** Cold start until `mark`; returns the start marks and the JS/CSS transferred before the page was drawn. */
 async function coldStart(browser, origin, mark, storage) {
   const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN, WATCH[mark])
   const sizes = []
   page.on('requestfinished', (req) => {
     sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize })))
   })
+  const done = marksDone(page)
   await page.goto(`${origin}/#/`)
-  await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, mark, { timeout: 30_000 })
+  await done
   const { marks, timeOrigin } = await page.evaluate(() => ({ marks: { ...window.__bench.marks }, timeOrigin: performance.timeOrigin }))
-  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= timeOrigin + marks[mark])
-  return { ctx, page, cdp, marks, bytes: sumTransfers(transfers) }
+  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= timeOrigin + marks[DRAWN[mark]])
+  return { ctx, page, cdp, marks, transfers, bytes: sumTransfers(transfers) }
 }
 
+const settled = (page) => page.evaluate(() => window.__bench.settled())
 const openOnTop = (page) => page.evaluate(([p, s]) => window.__bench.open(p, s), [target, tap])
-const goBack = (page) => page.evaluate(([f, t]) => window.__bench.back(f, t), [target, HOME])
+const goBack = (page) => page.evaluate(([f, t]) => window.__bench.back(f, t), [target, fromTab])
+/** From the home tab to the tab the page is opened from, as its tab-bar item does; ms, or null when it is home. */
+const toTab = async (page) => (fromTab === HOME ? null : page.evaluate((t) => window.__bench.open(t, '', 'tab'), fromTab))
+
+/** One start under the CPU profiler until `mark`; the profile is written to bench/profiles/<name>.cpuprofile. */
+async function profiledStart(browser, origin, name, mark, storage) {
+  const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN, [mark])
+  try {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    const done = marksDone(page)
+    await page.goto(`${origin}/#/`)
+    await done
+    const { profile: cpu } = await cdp.send('Profiler.stop')
+    const { at, now } = await page.evaluate((k) => ({ at: window.__bench.marks[k], now: performance.now() }), mark)
+    // the profile ran on until it was stopped: keep what came before the mark
+    cpu.until = cpu.endTime - (now - at) * 1000
+    const dir = join(here, 'profiles')
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(cpu))
+    return { at, cpu }
+  } finally {
+    await ctx.close()
+  }
+}
 
 async function memory(browser, origin, storage) {
   const { ctx, page, cdp } = await openContext(browser, storage, 1, WATCH.homeInteractive)
+  const done = marksDone(page)
   await page.goto(`${origin}/#/`)
-  await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, 'homeInteractive', { timeout: 30_000 })
+  await done
+  await toTab(page)
   const sample = async () => {
     // the browser's resource-timing buffer grows by one entry per request; it is not the app's
     await page.evaluate(() => performance.clearResourceTimings())
@@ -97,21 +139,13 @@ async function memory(browser, origin, storage) {
   return { cycles, first, mid: { cycle: half, ...mid }, last, perCycleKB }
 }
 
+let boardTable = null
 async function boardBench(browser, origin) {
   const file = join(here, 'board.mjs')
   if (!existsSync(file)) return null
-  const { runBoardBench } = await import(pathToFileURL(file).href)
-  return runBoardBench({ browser, origin, runs })
-}
-
-/** The board's medians per number of rooms, and how they grow with the rooms, as rows of the one table. */
-function boardRows(board) {
-  if (!board?.sizes) return []
-  const rows = []
-  for (const [n, fig] of Object.entries(board.sizes))
-    for (const [k, v] of Object.entries(fig)) if (k !== 'rooms') rows.push([`rent-control board, ${n} rooms: ${k} (ms)`, v, null, null, null])
-  for (const [k, v] of Object.entries(board.growth ?? {})) rows.push([`rent-control board: ${k}, growth for ×${board.roomsRatio} rooms`, [v, 2], null, null, null])
-  return rows
+  const mod = await import(pathToFileURL(file).href)
+  boardTable = mod.boardTable
+  return mod.runBoardBench({ browser, origin, runs })
 }
 
 async function main() {
@@ -141,7 +175,7 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     const storage = await signIn(app.origin)
-    const r = { signin: [], home: [], baseline: [], open1: [], open2: [], back: [] }
+    const r = { signin: [], home: [], baseline: [], tab1: [], open1: [], open2: [], back: [] }
     // a first pass warms the browser and the servers; with several runs it is not counted
     const warm = runs > 1 ? 1 : 0
     for (let i = -warm; i < runs; i++) {
@@ -159,14 +193,31 @@ async function main() {
       await s.ctx.close()
       const h = await coldStart(browser, app.origin, 'homeInteractive', storage)
       r.home.push(h)
-      r.open1.push(await openOnTop(h.page))
-      r.back.push(await goBack(h.page))
-      r.open2.push(await openOnTop(h.page))
-      r.back.push(await goBack(h.page))
+      if (!startupOnly) {
+        // a user's first tap comes after the start has settled, and so do the tab's
+        await settled(h.page)
+        r.tab1.push(await toTab(h.page))
+        await settled(h.page)
+        r.open1.push(await openOnTop(h.page))
+        r.back.push(await goBack(h.page))
+        r.open2.push(await openOnTop(h.page))
+        r.back.push(await goBack(h.page))
+      }
       await h.ctx.close()
     }
-    const mem = await memory(browser, app.origin, storage)
-    const board = await boardBench(browser, app.origin)
+    const mem = startupOnly ? null : await memory(browser, app.origin, storage)
+    const board = startupOnly ? null : await boardBench(browser, app.origin)
+    const profiles = []
+    if (profiling) {
+      for (const [name, origin, mark, st, dist] of [
+        ['baseline', base.origin, 'baselineDrawn', undefined, resolve('bench/dist-baseline')],
+        ['sign-in', app.origin, 'signinDrawn', undefined, APP_DIST],
+        ['home', app.origin, 'homeDrawn', storage, APP_DIST],
+      ]) {
+        const { at, cpu } = await profiledStart(browser, origin, name, mark, st)
+        profiles.push([`${name} (${at.toFixed(0)} ms)`, profileSelfTime(cpu, dist)])
+      }
+    }
 
     const m = (list, k) => median(list.map((x) => x.marks[k]))
     const bytes = (list, k) => kb(median(list.map((x) => x.bytes[k])))
@@ -202,13 +253,22 @@ async function main() {
         baselineCSS: bytes(r.baseline, 'css'),
       },
       largestPageChunk: null,
-      navigation: { page: target, tap: tap || null, openFirst: median(r.open1), openAgain: median(r.open2), back: median(r.back) },
+      navigation: {
+        page: target,
+        tab: fromTab,
+        tap: tap || null,
+        tabFirst: median(r.tab1),
+        openFirst: median(r.open1),
+        openAgain: median(r.open2),
+        back: median(r.back),
+      },
       memory: mem,
       board,
       raw: {
         signin: r.signin.map((x) => x.marks),
         home: r.home.map((x) => x.marks),
         baseline: r.baseline.map((x) => x.marks),
+        tab1: r.tab1,
         open1: r.open1,
         open2: r.open2,
         back: r.back,
@@ -223,32 +283,53 @@ async function main() {
     const st = res.startup
     const fs = res.firstScreenKB
     const pair = (a, b, d = 1) => `${a.toFixed(d)} → ${b.toFixed(d)}`
-    const rows = [
-      ['cold start → sign-in form interactive (ms)', st.signinInteractive, st.baselineInteractive, [ratio(st.signinInteractive, st.baselineInteractive), 2], '≤ 1.3×'],
-      ['  … form drawn, splash not waited for (ms)', st.signinDrawn, st.baselineDrawn, [ratio(st.signinDrawn, st.baselineDrawn), 2], null],
-      ['stored token → home tab drawn (ms)', st.homeInteractive, st.baselineInteractive, [ratio(st.homeInteractive, st.baselineInteractive), 2], '≤ 1.3×'],
-      ['  … drawn, splash not waited for (ms)', st.homeDrawn, st.baselineDrawn, [ratio(st.homeDrawn, st.baselineDrawn), 2], null],
-      ['first screen JS, sign-in (KB gzip)', [fs.signinJS, 1], [fs.baselineJS, 1], [ratio(fs.signinJS, fs.baselineJS), 2], '≤ 100'],
-      ['first screen CSS, sign-in (KB gzip)', [fs.signinCSS, 1], [fs.baselineCSS, 1], [ratio(fs.signinCSS, fs.baselineCSS), 2], null],
-      ['first screen JS, home (KB gzip)', [fs.homeJS, 1], [fs.baselineJS, 1], [ratio(fs.homeJS, fs.baselineJS), 2], '≤ 100'],
-      ['first screen CSS, home (KB gzip)', [fs.homeCSS, 1], [fs.baselineCSS, 1], [ratio(fs.homeCSS, fs.baselineCSS), 2], null],
-      [`largest page chunk${chunk ? `: ${chunk.page}` : ' (no page built)'} (KB gzip)`, [res.largestPageChunk?.gzipKB ?? null, 1], null, null, null],
-      [`  … heaviest with its shared chunks${heaviest ? `: ${heaviest.page}` : ''} (KB gzip)`, [res.heaviestPage?.withSharedKB ?? null, 1], null, null, null],
-      [`open ${target} on top, first time (ms)`, res.navigation.openFirst, null, null, null],
-      [`open ${target} on top, again (ms)`, res.navigation.openAgain, null, null, null],
-      ['back to the home tab (ms)', res.navigation.back, null, null, null],
-      [`JS heap after 1 → ${cycles} open-and-back cycles (MB)`, pair(mem.first.heapMB, mem.last.heapMB, 2), null, null, null],
-      [`  … growth per cycle over cycles ${mem.mid.cycle} → ${cycles} (KB)`, [mem.perCycleKB, 2], null, null, null],
-      [`JS event listeners after 1 → ${cycles} cycles`, pair(mem.first.listeners, mem.last.listeners, 0), null, null, null],
-      [`DOM elements after 1 → ${cycles} cycles`, pair(mem.first.nodes, mem.last.nodes, 0), null, null, null],
-      [`page sections after 1 → ${cycles} cycles`, pair(mem.first.sections, mem.last.sections, 0), null, null, null],
-      ...boardRows(board),
+    const nav = res.navigation
+    const rows = markRows([
+      // interactive waits for the splash, which the launch handler closes 800 ms after launch: no bar
+      { label: 'cold start → sign-in form interactive (ms)', app: st.signinInteractive, base: st.baselineInteractive, ratio: [ratio(st.signinInteractive, st.baselineInteractive), 2] },
+      { label: '  … form drawn, splash not waited for (ms)', app: st.signinDrawn, base: st.baselineDrawn, ratio: [ratio(st.signinDrawn, st.baselineDrawn), 2], bar: BARS.signinDrawn, of: ratio(st.signinDrawn, st.baselineDrawn) },
+      { label: 'stored token → home tab interactive (ms)', app: st.homeInteractive, base: st.baselineInteractive, ratio: [ratio(st.homeInteractive, st.baselineInteractive), 2] },
+      { label: '  … drawn, splash not waited for (ms)', app: st.homeDrawn, base: st.baselineDrawn, ratio: [ratio(st.homeDrawn, st.baselineDrawn), 2], bar: BARS.homeDrawn, of: ratio(st.homeDrawn, st.baselineDrawn) },
+      { label: 'first screen JS, sign-in (KB gzip)', app: [fs.signinJS, 1], base: [fs.baselineJS, 1], ratio: [ratio(fs.signinJS, fs.baselineJS), 2], bar: BARS.signinJS },
+      { label: 'first screen CSS, sign-in (KB gzip)', app: [fs.signinCSS, 1], base: [fs.baselineCSS, 1], ratio: [ratio(fs.signinCSS, fs.baselineCSS), 2] },
+      { label: 'first screen JS, home (KB gzip)', app: [fs.homeJS, 1], base: [fs.baselineJS, 1], ratio: [ratio(fs.homeJS, fs.baselineJS), 2], bar: BARS.homeJS },
+      { label: 'first screen CSS, home (KB gzip)', app: [fs.homeCSS, 1], base: [fs.baselineCSS, 1], ratio: [ratio(fs.homeCSS, fs.baselineCSS), 2] },
+      { label: `largest page chunk${chunk ? `: ${chunk.page}` : ' (no page built)'} (KB gzip)`, app: [res.largestPageChunk?.gzipKB ?? null, 1] },
+      { label: `  … heaviest with its shared chunks${heaviest ? `: ${heaviest.page}` : ''} (KB gzip)`, app: [res.heaviestPage?.withSharedKB ?? null, 1] },
+      ...(fromTab === HOME ? [] : [{ label: `home → ${fromTab} by the tab bar, first time (ms)`, app: nav.tabFirst, bar: BARS.openFirst }]),
+      { label: `open ${target} on top, first time (ms)`, app: nav.openFirst, bar: BARS.openFirst },
+      { label: `open ${target} on top, again (ms)`, app: nav.openAgain, bar: BARS.openAgain },
+      { label: `back to ${fromTab === HOME ? 'the home tab' : fromTab} (ms)`, app: nav.back },
+      ...(mem
+        ? [
+            { label: `JS heap after 1 → ${cycles} open-and-back cycles (MB)`, app: pair(mem.first.heapMB, mem.last.heapMB, 2) },
+            { label: `  … growth per cycle over cycles ${mem.mid.cycle} → ${cycles} (KB)`, app: [mem.perCycleKB, 2] },
+            { label: `JS event listeners after 1 → ${cycles} cycles`, app: pair(mem.first.listeners, mem.last.listeners, 0) },
+            { label: `DOM elements after 1 → ${cycles} cycles`, app: pair(mem.first.nodes, mem.last.nodes, 0) },
+            { label: `page sections after 1 → ${cycles} cycles`, app: pair(mem.first.sections, mem.last.sections, 0) },
+          ]
+        : []),
+    ]).filter(([label, app]) => !(startupOnly && /^(open|back|home →)/.test(label) && app === null))
+    // what the first screens hold, from the last run's transfers
+    const modules = readModules(APP_DIST)
+    const held = [
+      ['sign-in', holdings(r.signin.at(-1).transfers, modules)],
+      ['home', holdings(r.home.at(-1).transfers, modules)],
     ]
+    res.firstScreenHoldsKB = Object.fromEntries(held.map(([n, m]) => [n, Object.fromEntries([...m].map(([k, v]) => [k, kb(v)]))]))
+    if (profiles.length) res.profileSelfMs = Object.fromEntries(profiles.map(([n, m]) => [n, Object.fromEntries(m)]))
     writeFileSync(join(here, 'results.json'), JSON.stringify(res, null, 2) + '\n')
     const mc = res.machine
     console.log(`\n${res.source} (${res.commit ?? '?'}) on ${mc.cpu} ×${mc.cores}, ${mc.memoryGB} GB, ${mc.os}, Node ${mc.node}, Chromium ${mc.chromium}`)
     console.log(`profile: ${CPU_SLOWDOWN}× CPU slowdown, ${profile.viewport.width}×${profile.viewport.height} @${profile.deviceScaleFactor}x; median of ${runs} run${runs > 1 ? 's' : ''}\n`)
-    console.log(table(rows))
+    console.log(table(rows, ['measure', 'app', 'baseline', 'app/base', 'bar', '']))
+    if (board && boardTable) console.log('\n' + boardTable(board))
+    console.log(`\nwhat the first screen's JS holds (KB gzip, each chunk's bytes shared out by its modules' size)\n`)
+    console.log(table(holdingRows(held), ['module or package', ...held.map(([n]) => n)]))
+    if (profiles.length) {
+      console.log(`\nCPU self time until drawn, by module (ms at ${CPU_SLOWDOWN}× slowdown; profiles in bench/profiles/)\n`)
+      console.log(table(holdingRows(profiles, 30, (v) => v), ['where', ...profiles.map(([n]) => n)]))
+    }
     console.log(`\nwritten bench/results.json in ${((Date.now() - t0) / 1000).toFixed(0)} s`)
   } finally {
     await browser?.close()

@@ -9,5 +9,7 @@ export default defineConfig({
     target: 'es2020',
     outDir: fileURLToPath(new URL('../dist-baseline', import.meta.url)),
     emptyOutDir: true,
+    // read back by a CPU profile (--profile); the served code is as built
+    sourcemap: 'hidden',
   },
 })
