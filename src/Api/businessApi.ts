@@ -1,6 +1,6 @@
 // Leasing business: price strategies, short-term orders and reception, contracts and bills, appointments, move-outs.
 import { defineApi, type Endpoint } from './define'
-import { businessTable } from './catalogue'
+import { businessTable } from './tables/business'
 import type { Id } from './types/common'
 import type { Listing } from './types/catalogue'
 import type {

@@ -1,6 +1,6 @@
 // Door locks: the lock cloud (api/Doorlock) with keys and passwords, vendor accounts, 沃塔 gateways, 云丁 locks.
 import { defineApi, type Endpoint } from './define'
-import { doorLockTable } from './catalogue'
+import { doorLockTable } from './tables/doorLock'
 import type { Id } from './types/common'
 import type {
   AccountLockPage,

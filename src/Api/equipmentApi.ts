@@ -1,6 +1,6 @@
 // Devices: counters, kinds and brands, binding meters, device lists, meter data, rates, valves, 云丁 meters.
 import { defineApi, type Endpoint } from './define'
-import { equipmentTable } from './catalogue'
+import { equipmentTable } from './tables/equipment'
 import type { Id } from './types/common'
 import type {
   DeviceApartment,

@@ -1,6 +1,6 @@
 // Home side: dashboard, income log, the landlord's water and power bills, service work orders, inspections, regions.
 import { defineApi, type Endpoint } from './define'
-import { homeTable } from './catalogue'
+import { homeTable } from './tables/home'
 import type { Id, Region } from './types/common'
 import type {
   BillTypeMap,

@@ -1,6 +1,6 @@
 // Property catalogue: stores and their rooms (api/Tenancy), compounds and their houses (api/Tenement).
 import { defineApi, type Endpoint } from './define'
-import { housingTable } from './catalogue'
+import { housingTable } from './tables/housing'
 import type { Id, IdNameMap } from './types/common'
 import type {
   ApartmentStore,

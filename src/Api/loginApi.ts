@@ -1,6 +1,6 @@
 // Sign-in operations.
 import { defineApi, type Endpoint } from './define'
-import { loginTable } from './catalogue'
+import { loginTable } from './tables/login'
 import type { LoginResult } from './types/login'
 
 export interface LoginParams {

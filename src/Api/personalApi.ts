@@ -1,6 +1,6 @@
 // Personal centre: profile, sign-out, statistics, inspection upload, attendance, feedback.
 import { defineApi, type Endpoint } from './define'
-import { personalTable } from './catalogue'
+import { personalTable } from './tables/personal'
 import type { ClockLog, Profile, RentStatistics } from './types/home'
 
 type None = Record<string, never>

@@ -1,6 +1,6 @@
 // The rent-control board, the contract history of a room, cohabitants.
 import { defineApi, type Endpoint } from './define'
-import { rentControlTable } from './catalogue'
+import { rentControlTable } from './tables/rentControl'
 import type { Id } from './types/common'
 import type { Cohabitant, ContractHistoryRow, RentControlRoom } from './types/leasing'
 

@@ -1,0 +1,37 @@
+// Method, path as the server writes it and empty answer of each `doorLockApi` function; type imports only.
+import type { ApiTable } from '../define'
+import type { DoorLockApi } from '../doorLockApi'
+
+export const doorLockTable: ApiTable<DoorLockApi> = {
+  judegeAccount: { method: 'GET', path: 'api/Doorlock/judegeAccount', empty: 'object' },
+  bindAccount: { method: 'POST', path: 'api/Doorlock/bindAccount', empty: 'object' },
+  getLockList: { method: 'GET', path: 'api/Doorlock/getLockList', empty: 'page' },
+  getLockDetail: { method: 'GET', path: 'api/Doorlock/getLockDetail', empty: 'object' },
+  changeLock: { method: 'GET', path: 'api/Doorlock/changeLock', empty: 'object' },
+  sendLock: { method: 'GET', path: 'api/Doorlock/sendLock', empty: 'object' },
+  getLockPwd: { method: 'POST', path: 'api/Doorlock/getLockPwd', empty: 'object' },
+  getLockRecorrdList: { method: 'POST', path: 'api/Doorlock/getLockRecorrdList', empty: 'page' },
+  getKeyList: { method: 'POST', path: 'api/DoorLock/getKeyList', empty: 'page' },
+  changeFreeze: { method: 'POST', path: 'api/Doorlock/changeFreeze', empty: 'object' },
+  changeauthorize: { method: 'POST', path: 'api/Doorlock/changeauthorize', empty: 'object' },
+  changeKeyName: { method: 'POST', path: 'api/Doorlock/changeKeyName', empty: 'object' },
+  changePeriod: { method: 'POST', path: 'api/Doorlock/changePeriod', empty: 'object' },
+  deleteKey: { method: 'GET', path: 'api/Doorlock/deleteKey', empty: 'object' },
+  getKeyPwdList: { method: 'POST', path: 'api/Doorlock/getKeyPwdList', empty: 'page' },
+  changePwd: { method: 'POST', path: 'api/Doorlock/changePwd', empty: 'object' },
+  deletePwd: { method: 'GET', path: 'api/Doorlock/deletePwd', empty: 'object' },
+  bindDifferentService: { method: 'POST', path: 'api/bindapartment/bindDifferentService', empty: 'object' },
+  AllDevice: { method: 'POST', path: '/api/vota/AllDevice', empty: 'object' },
+  AllDeviceInfo: { method: 'POST', path: 'api/vota/AllDeviceInfo', empty: 'list' },
+  addHouseLock: { method: 'POST', path: 'api/vota/addHouseLock', empty: 'object' },
+  openDoorApi: { method: 'POST', path: 'api/vota/OpenDoor', empty: 'object' },
+  searchHomeInfoApi: { method: 'POST', path: 'api/yunding/search_home_info', empty: 'object' },
+  notifyEventApi: { method: 'POST', path: 'api/yunding/notify_event', empty: 'object' },
+  addPasswordApi: { method: 'POST', path: 'api/yunding/add_password', empty: 'object' },
+  addUserPwdApi: { method: 'POST', path: 'api/vota/addUserPwd', empty: 'object' },
+  getLockEventsApi: { method: 'POST', path: 'api/yunding/getLockEvents', empty: 'page' },
+  fetchPasswordsApi: { method: 'POST', path: 'api/yunding/fetchPasswords', empty: 'page' },
+  updatePasswordApi: { method: 'POST', path: 'api/yunding/updatePassword', empty: 'object' },
+  getDeviceInfoApi: { method: 'POST', path: 'api/yunding/get_device_info', empty: 'object' },
+  getDynamicPasswordPlaintextApi: { method: 'POST', path: 'api/yunding/getDynamicPasswordPlaintext', empty: 'object' },
+}

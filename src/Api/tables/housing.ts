@@ -1,0 +1,43 @@
+// Method, path as the server writes it and empty answer of each `housingApi` function; type imports only.
+import type { ApiTable, EndpointDef } from '../define'
+import type { HousingApi } from '../housingApi'
+
+/** `houseDetail` has a path but no function: nothing calls it. */
+export const housingTable: ApiTable<HousingApi> & { houseDetail: EndpointDef } = {
+  houstLists: { method: 'GET', path: 'api/tenancy/apartment_list', empty: 'list' },
+  addHouse: { method: 'GET', path: 'api/Tenancy/apartment_add', empty: 'null' },
+  editHouse: { method: 'GET', path: 'api/Tenancy/apartment_edit', empty: 'null' },
+  deleteHouse: { method: 'POST', path: 'api/Tenancy/apartment_del', empty: 'null' },
+  houseDetail: { method: 'GET', path: 'api/Tenancy/apartment_detail', empty: 'object' },
+  apartment_list: { method: 'GET', path: 'api/Tenement/apartment_list', empty: 'list' },
+  apartment_add: { method: 'GET', path: 'api/Tenement/apartment_add', empty: 'null' },
+  apartment_edit: { method: 'GET', path: 'api/Tenement/apartment_edit', empty: 'null' },
+  apartment_del: { method: 'POST', path: 'api/Tenement/apartment_del', empty: 'null' },
+  device_list: { method: 'POST', path: 'api/tenancy/device_list', empty: 'map' },
+  typeLists: { method: 'GET', path: 'api/Tenancy/housetype_list', empty: 'list' },
+  addtype: { method: 'GET', path: 'api/tenancy/housetype_add', empty: 'null' },
+  editType: { method: 'GET', path: 'api/tenancy/housetype_edit', empty: 'null' },
+  housetype_details: { method: 'GET', path: 'api/Tenancy/housetype_details', empty: 'object' },
+  productLists: { method: 'POST', path: 'api/Tenancy/product_list', empty: 'list' },
+  house_room_detail: { method: 'POST', path: 'api/Service/house_room_detail', empty: 'object' },
+  addProduct: { method: 'POST', path: 'api/Tenancy/product_add', empty: 'null' },
+  editProduct: { method: 'POST', path: 'api/Tenancy/product_edit', empty: 'null' },
+  deleteProduct: { method: 'POST', path: 'api/Tenancy/product_del', empty: 'null' },
+  checkProduct: { method: 'POST', path: 'api/Tenancy/sub_check', empty: 'null' },
+  putawayProduct: { method: 'POST', path: 'api/Tenancy/shangjia', empty: 'null' },
+  product_list: { method: 'POST', path: 'api/Tenement/product_list', empty: 'list' },
+  product_add: { method: 'POST', path: 'api/Tenement/product_add', empty: 'null' },
+  product_edit: { method: 'POST', path: 'api/Tenement/product_edit', empty: 'null' },
+  product_del: { method: 'POST', path: 'api/Tenement/product_del', empty: 'null' },
+  sub_check: { method: 'POST', path: 'api/Tenement/sub_check', empty: 'null' },
+  shangjia: { method: 'POST', path: 'api/Tenement/shangjia', empty: 'null' },
+  floorList: { method: 'POST', path: 'api/Tenancy/floor_list', empty: 'map' },
+  floor_del: { method: 'POST', path: 'api/Tenancy/floor_del', empty: 'null' },
+  buildingList: { method: 'POST', path: 'api/Tenancy/building_list', empty: 'object' },
+  building_add: { method: 'POST', path: 'api/Tenancy/building_add', empty: 'null' },
+  building_edit: { method: 'POST', path: 'api/Tenancy/building_edit', empty: 'null' },
+  tag_list: { method: 'POST', path: 'api/Tenancy/tag_list', empty: 'list' },
+  tag_add: { method: 'POST', path: 'api/Tenancy/tag_add', empty: 'null' },
+  tag_edit: { method: 'POST', path: 'api/tenancy/tag_edit', empty: 'null' },
+  tag_delete: { method: 'POST', path: 'api/Tenancy/tag_delete', empty: 'object' },
+}
