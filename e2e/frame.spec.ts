@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
 import { expectToast, field, submit, topPage } from './helpers'
 
 // a page chunk: assets/<page path>-<8-character hash, which may hold "-">.js
@@ -35,28 +36,59 @@ test('the browser back button returns to the page below with its state kept', as
   await expect(page.locator('section[data-page="pages/housing/housing"]')).toHaveCount(0)
 })
 
-test('the first screen loads no page code but its own page', async ({ page, openApp }) => {
+/** Page chunks by the order they were asked for, and those asked for before `drawn` first held in the page. */
+async function watchPageCode(page: Page, drawn: string) {
   const loaded: string[] = []
   page.on('request', (r) => {
     const m = pageChunk.exec(new URL(r.url()).pathname)
     if (m) loaded.push(m[1])
   })
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __atDraw?: string[] }
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector(sel)) return
+      w.__atDraw = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)
+      obs.disconnect()
+    }).observe(document, { subtree: true, childList: true })
+  }, drawn)
+  const atDraw = async () =>
+    ((await page.evaluate(() => (window as unknown as { __atDraw?: string[] }).__atDraw)) ?? [])
+      .map((p) => pageChunk.exec(p)?.[1])
+      .filter(Boolean)
+  return { loaded, atDraw }
+}
+
+test('the first screen loads no page code but its own; then the pages one tap away, and no other', async ({ page, openApp }) => {
+  const { loaded, atDraw } = await watchPageCode(page, 'section[data-page="pages/login/login"] input')
   await openApp()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  expect(await atDraw()).toEqual(['pages/login/login'])
+  // the phone binding and the agreements come while the phone is idle (the home tab too, once it is built)
+  await expect.poll(() => loaded).toEqual(expect.arrayContaining(['pages/login/bindPhone', 'pages/personal/yinsi']))
   await page.waitForLoadState('networkidle')
-  expect(loaded.every((p) => p === 'pages/login/login')).toBe(true)
+  expect(loaded.filter((p) => !['pages/login/login', 'pages/login/bindPhone', 'pages/personal/yinsi', 'pages/index/index'].includes(p))).toEqual([])
 })
 
-test('a start with a stored token loads no sign-in code', async ({ page, openApp }) => {
-  const loaded: string[] = []
-  page.on('request', (r) => {
-    const m = pageChunk.exec(new URL(r.url()).pathname)
-    if (m) loaded.push(m[1])
-  })
+test('a start with a stored token loads no sign-in code; the other tabs come ahead and open without loading', async ({ page, openApp }) => {
+  const { loaded, atDraw } = await watchPageCode(page, 'section[data-page="pages/index/index"] .dvd-page__body > *')
   await openApp({ as: 'landlord' })
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  expect((await atDraw()).filter((p) => p !== 'pages/index/index')).toEqual([])
+  await expect.poll(() => loaded).toEqual(expect.arrayContaining(['pages/tenancyManagement/tenancyManagement', 'pages/rentControl/index']))
   await page.waitForLoadState('networkidle')
-  expect(loaded.every((p) => p === 'pages/index/index')).toBe(true)
+  expect(loaded).not.toContain('pages/login/login')
+
+  // the tenancy tab opens from what came ahead; the rooms list it links to comes ahead in turn
+  const before = loaded.length
+  await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
+  await expect.poll(() => loaded).toContain('pages/housing/resources')
+  expect(loaded.slice(before)).not.toContain('pages/tenancyManagement/tenancyManagement')
+  await page.waitForLoadState('networkidle')
+  const opened = loaded.length
+  await topPage(page).getByText('公寓房源').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/resources')
+  expect(loaded.slice(opened)).not.toContain('pages/housing/resources')
 })
 
 test('a dropped connection shows "网络异常", leaves no loading mask and keeps the form', async ({ openApp, standIn }) => {

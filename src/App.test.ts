@@ -16,11 +16,9 @@ describe('launch', () => {
     const { default: App } = await import('./App.vue')
     mount(App, { global: { plugins: [pinia] } })
     const store = useUserStore()
-    // the role is in the store before any page loads
+    // the role is in the store before any page loads; the relaunch takes effect as the launch handler returns
     expect(store.userType).toBe('1')
     expect(store.serviceType).toBe(1)
-    expect(stack.length).toBe(0)
-    await vi.advanceTimersByTimeAsync(10)
     expect(stack.map((e) => e.path)).toEqual(['pages/index/index'])
     expect(document.getElementById('splash')).not.toBeNull()
     await vi.advanceTimersByTimeAsync(800)

@@ -1,8 +1,10 @@
 // Start-up of the runtime: page table, address, the shell's handlers, the first page.
-import { registerPages, relaunchNow, navigateTo, switchTab, pageDef, hasPendingNavigation } from './router'
+import { registerPages, relaunchNow, navigateTo, switchTab, pageDef, hasPendingNavigation, runLaunch, stack, top } from './router'
 import { bindAddress, readDeepLink } from './address'
 import type { PageDef } from './types'
 import { debug } from './log'
+import { getSystemInfoSync } from './system'
+import { holdFirstRender, startingUp } from './preload'
 
 export interface TabBarItem {
   pagePath: string
@@ -34,15 +36,23 @@ export interface AppShell {
 
 let booted = false
 
-/** Runs once: the shell's launch handler, then the entry page (unless launch already relaunched), then a deep link. */
+/**
+ * Runs once: the shell's launch handler, whose navigation takes effect as it returns, then the entry page (unless launch
+ * opened one), then a deep link.
+ */
 export function bootRuntime(config: AppConfig, shell: AppShell): void {
   if (booted) return
   booted = true
+  startingUp()
+  // measured now, while the document is all but empty, instead of by a page in the middle of its first layout
+  getSystemInfoSync()
   registerPages(config.pages, config.entryPagePath)
   const deep = readDeepLink()
   bindAddress()
-  shell.onLaunch?.()
-  if (!hasPendingNavigation()) relaunchNow({ url: config.entryPagePath })
+  runLaunch(() => shell.onLaunch?.())
+  if (!stack.length && !hasPendingNavigation()) relaunchNow({ url: config.entryPagePath })
+  // the splash covers the app for 800 ms: the first render waits that long at most for the first page's code
+  holdFirstRender(top.value?.def, 800)
   if (deep && deep.path !== config.entryPagePath) {
     const def = pageDef(deep.path)
     if (def?.options.tab) void switchTab({ url: deep.path }).catch(() => undefined)

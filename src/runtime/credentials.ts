@@ -1,79 +1,37 @@
-// Protected credential store: values encrypted with a non-extractable AES-GCM key
-// that lives in IndexedDB; ciphertext lives there too, never in localStorage.
-const DB = 'dovodezu-credentials'
-const STORE = 'kv'
-const KEY_ID = '__key__'
+// The credential store's calls. Its code (IndexedDB, Web Crypto) loads on the first call, after the first page is
+// drawn: the sign-in form shows before the stored password is read.
+import { CREDENTIAL_DB } from './credentialName'
+import { afterFirstDraw } from './preload'
 
-const memory = new Map<string, string>() // where IndexedDB is missing (unit tests): memory only
+type Store = typeof import('./credentialStore')
 
-function hasIdb(): boolean {
-  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle
+let store: Promise<Store> | undefined
+function load(): Promise<Store> {
+  store ??= afterFirstDraw()
+    .then(() => import('./credentialStore'))
+    .catch((e) => {
+      store = undefined // a failed load is tried again on the next call
+      throw e
+    })
+  return store
 }
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB, 1)
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE)
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
-  })
-}
+export const setCredential = (name: string, value: string): Promise<void> => load().then((s) => s.setCredential(name, value))
+export const getCredential = (name: string): Promise<string> => load().then((s) => s.getCredential(name))
 
-function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const req = fn(db.transaction(STORE, mode).objectStore(STORE))
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
-  })
-}
-
-async function getKey(db: IDBDatabase): Promise<CryptoKey> {
-  const found = await tx<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
-  if (found) return found
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  await tx(db, 'readwrite', (s) => s.put(key, KEY_ID))
-  return key
-}
-
-export async function setCredential(name: string, value: string): Promise<void> {
-  if (!hasIdb()) {
-    memory.set(name, value)
+/** Clears the store; should its code not load, the database goes all the same, so no password outlives a clear. */
+export async function clearCredentials(): Promise<void> {
+  let s: Store
+  try {
+    s = await load()
+  } catch (e) {
+    if (typeof indexedDB === 'undefined') throw e
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.deleteDatabase(CREDENTIAL_DB)
+      req.onsuccess = () => resolve()
+      req.onerror = () => reject(req.error)
+    })
     return
   }
-  const db = await openDb()
-  try {
-    const key = await getKey(db)
-    const iv = crypto.getRandomValues(new Uint8Array(12))
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
-    await tx(db, 'readwrite', (s) => s.put({ iv, data }, 'v:' + name))
-  } finally {
-    db.close()
-  }
-}
-
-export async function getCredential(name: string): Promise<string> {
-  if (!hasIdb()) return memory.get(name) ?? ''
-  const db = await openDb()
-  try {
-    const rec = await tx<{ iv: Uint8Array; data: ArrayBuffer } | undefined>(db, 'readonly', (s) => s.get('v:' + name))
-    if (!rec) return ''
-    const key = await getKey(db)
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: rec.iv as BufferSource }, key, rec.data)
-    return new TextDecoder().decode(plain)
-  } catch {
-    return ''
-  } finally {
-    db.close()
-  }
-}
-
-export async function clearCredentials(): Promise<void> {
-  memory.clear()
-  if (!hasIdb()) return
-  const db = await openDb()
-  try {
-    await tx(db, 'readwrite', (s) => s.clear())
-  } finally {
-    db.close()
-  }
+  await s.clearCredentials()
 }

@@ -1,6 +1,8 @@
-// The native bridge, web implementations. Each call goes through `bridge`, which tests may replace.
+// The native bridge, web implementations (the larger ones in nativeWeb.ts). Each call goes through `bridge`, which
+// tests may replace.
 import { getFetch } from './http'
 import { getSystemInfoSync } from './system'
+import { whenIdle } from './preload'
 
 export interface PickedImages {
   tempFilePaths: string[]
@@ -36,98 +38,31 @@ export async function loadLocalFile(path: string): Promise<Blob> {
   return res.blob()
 }
 
-function pickFiles(accept: string, multiple: boolean, capture?: boolean): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = accept
-    input.multiple = multiple
-    if (capture) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])]
-      input.remove()
-      if (files.length) resolve(files)
-      else reject({ errMsg: 'chooseImage:fail cancel' } satisfies PickFailure)
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject({ errMsg: 'chooseImage:fail cancel' } satisfies PickFailure)
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
+type WebDevices = typeof import('./nativeWeb')['webDevices']
+let devices: WebDevices | undefined
+let loading: Promise<WebDevices> | undefined
+/** The web pickers and the rest: their code loads while the phone is idle after the first page, or on first use. */
+function loadDevices(): Promise<WebDevices> {
+  loading ??= import('./nativeWeb').then(
+    (m) => (devices = m.webDevices),
+    (e) => {
+      loading = undefined // tried again next time
+      throw { errMsg: `bridge:fail ${String(e)}` } satisfies PickFailure
+    },
+  )
+  return loading
 }
-
-function videoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
-  return new Promise((resolve) => {
-    const v = document.createElement('video')
-    v.preload = 'metadata'
-    v.muted = true
-    let settled = false
-    const done = () => {
-      if (settled) return
-      settled = true
-      const d = v.duration
-      resolve({ duration: Number.isFinite(d) ? d : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 })
-      v.removeAttribute('src')
-    }
-    v.onloadedmetadata = done
-    v.onerror = done
-    setTimeout(done, 3000)
-    v.src = url
-  })
-}
+whenIdle(loadDevices)
+/** At once when the code is in, so that a picker opens inside the tap that asked for it. */
+const withDevices = <T>(f: (w: WebDevices) => Promise<T>): Promise<T> => (devices ? f(devices) : loadDevices().then(f))
 
 const web = {
-  async chooseImage(o: { count?: number; sourceType?: string[] } = {}): Promise<PickedImages> {
-    const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
-    const files = (await pickFiles('image/*', (o.count ?? 9) > 1, camera)).slice(0, o.count ?? 9)
-    const tempFiles = files.map((f) => ({ path: registerLocalFile(f), size: f.size, name: f.name }))
-    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
-  },
-  async chooseVideo(o: { sourceType?: string[]; maxDuration?: number } = {}): Promise<PickedVideo> {
-    const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
-    const [file] = await pickFiles('video/*', false, camera)
-    const path = registerLocalFile(file)
-    return { tempFilePath: path, size: file.size, ...(await videoMeta(path)), name: file.name }
-  },
-  async previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
-    const { showImagePreview } = await import('./preview')
-    const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-    showImagePreview({ images: o.urls, startPosition: start })
-  },
-  async setClipboardData(o: { data: string }): Promise<void> {
-    try {
-      if (navigator.clipboard?.writeText) return await navigator.clipboard.writeText(o.data)
-    } catch {
-      // refused (no permission, not focused): fall back to a selection copy
-    }
-    const ta = document.createElement('textarea')
-    ta.value = o.data
-    ta.setAttribute('readonly', '')
-    ta.style.cssText = 'position:fixed;opacity:0'
-    document.body.appendChild(ta)
-    ta.select()
-    const copied = document.execCommand('copy')
-    ta.remove()
-    if (!copied) throw { errMsg: 'setClipboardData:fail' }
-  },
-  async makePhoneCall(o: { phoneNumber: string }): Promise<void> {
-    const a = document.createElement('a')
-    a.href = 'tel:' + encodeURIComponent(o.phoneNumber)
-    a.click()
-  },
-  getLocation(): Promise<{ latitude: number; longitude: number }> {
-    return new Promise((resolve, reject) => {
-      if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail 当前设备不支持定位' })
-      navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
-        { timeout: 10000 },
-      )
-    })
-  },
+  chooseImage: (o: { count?: number; sourceType?: string[] } = {}): Promise<PickedImages> => withDevices((w) => w.chooseImage(o)),
+  chooseVideo: (o: { sourceType?: string[]; maxDuration?: number } = {}): Promise<PickedVideo> => withDevices((w) => w.chooseVideo(o)),
+  previewImage: (o: { urls: string[]; current?: string | number }): Promise<void> => withDevices((w) => w.previewImage(o)),
+  setClipboardData: (o: { data: string }): Promise<void> => withDevices((w) => w.setClipboardData(o)),
+  makePhoneCall: (o: { phoneNumber: string }): Promise<void> => withDevices((w) => w.makePhoneCall(o)),
+  getLocation: (): Promise<{ latitude: number; longitude: number }> => withDevices((w) => w.getLocation()),
   /** Android runtime permission: 1 granted, 0 denied, -1 denied for ever. Granted on the web. */
   async requestAndroidPermission(_name: string): Promise<number> {
     return 1

@@ -10,23 +10,36 @@ export type HookName =
 
 let nextId = 1
 
+// fields are set in the constructor: class fields would bring their helpers into the first screen's code
 export class PageEntry {
-  readonly id = nextId++
-  readonly hooks: Record<HookName, Hook[]> = {
-    load: [], show: [], ready: [], hide: [], unload: [],
-    pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [], pageScroll: [],
-  }
-  readonly title: Ref<string>
-  readonly buttonText: Ref<string>
-  readonly refreshing = ref(false)
+  declare readonly id: number
+  declare readonly hooks: Record<HookName, Hook[]>
+  declare readonly title: Ref<string>
+  declare readonly buttonText: Ref<string>
+  declare readonly refreshing: Ref<boolean>
   /** set once the page has mounted and run its first show */
-  mounted = false
-  alive = true
-  scrollEl: HTMLElement | null = null
+  declare mounted: boolean
+  declare alive: boolean
+  declare scrollEl: HTMLElement | null
+  declare readonly def: PageDef
+  declare readonly query: Query
 
-  constructor(readonly def: PageDef, readonly query: Query) {
-    this.title = ref(def.title)
-    this.buttonText = ref(def.options.titleButton?.text ?? '')
+  constructor(def: PageDef, query: Query) {
+    Object.assign(this, {
+      id: nextId++,
+      def,
+      query,
+      hooks: {
+        load: [], show: [], ready: [], hide: [], unload: [],
+        pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [], pageScroll: [],
+      },
+      title: ref(def.title),
+      buttonText: ref(def.options.titleButton?.text ?? ''),
+      refreshing: ref(false),
+      mounted: false,
+      alive: true,
+      scrollEl: null,
+    })
     markRaw(this)
   }
 
@@ -64,6 +77,11 @@ export function registerPages(pages: PageDef[], entry: string): void {
   defs.clear()
   for (const p of pages) defs.set(p.path, p)
   entryPath = entry
+}
+
+/** The tab pages, in the order of the page table. */
+export function tabPageDefs(): PageDef[] {
+  return [...defs.values()].filter((d) => d.options.tab)
 }
 
 export function pageDef(path: string): PageDef | undefined {
@@ -109,7 +127,23 @@ export class NavigationError extends Error {}
 // Operations take effect after the current handler returns, in the order they were asked.
 let queue: Promise<unknown> = Promise.resolve()
 let pending = 0
+/** operations asked by the launch handler, run as it returns */
+let launchOps: (() => void)[] | null = null
+
 function schedule(op: () => void): Promise<void> {
+  if (launchOps) {
+    const ops = launchOps
+    return new Promise<void>((resolve, reject) =>
+      ops.push(() => {
+        try {
+          op()
+          resolve()
+        } catch (e) {
+          reject(e)
+        }
+      }),
+    )
+  }
   pending++
   const run = queue.then(
     () =>
@@ -131,6 +165,20 @@ function schedule(op: () => void): Promise<void> {
 
 export function hasPendingNavigation(): boolean {
   return pending > 0
+}
+
+/**
+ * Runs the launch handler; what it asks of the stack takes effect as it returns, in the same task, so that the first
+ * page is drawn with the app's first render instead of a timer later.
+ */
+export function runLaunch(handler: () => void): void {
+  const ops: (() => void)[] = (launchOps = [])
+  try {
+    handler()
+  } finally {
+    launchOps = null
+    for (const op of ops) op()
+  }
 }
 
 function resolveDef(url: string, query?: Record<string, unknown>) {
@@ -272,6 +320,7 @@ export function resetRouter(): void {
   tabs.clear()
   queue = Promise.resolve()
   pending = 0
+  launchOps = null
 }
 
 /** Resolves once every navigation asked so far has taken effect. */

@@ -52,6 +52,11 @@ const tap = async (w: W, sel: string) => {
   await w.find(sel).trigger('click')
   await flushPromises()
 }
+// the dialog's code comes with the first tap when it has not come before
+const openServiceDialog = async (w: W) => {
+  await tap(w, '.service-phone__icon')
+  await vi.waitUntil(() => w.find('.my-modal__confirm').exists())
+}
 const tick = (w: W) => tap(w, '.login__check')
 const sent = () => s.log.map((l) => l.path)
 
@@ -84,7 +89,7 @@ describe('sign-in page', () => {
     await fill(w, 'phone', '13800000001')
     await tick(w)
     for (const sel of ['.sign__btn', '.sign__code', '.login__wx', '.my-modal__confirm']) {
-      if (sel === '.my-modal__confirm') await tap(w, '.service-phone__icon')
+      if (sel === '.my-modal__confirm') await openServiceDialog(w)
       await tap(w, sel)
     }
     expect(dialog).toHaveBeenCalledTimes(4)
@@ -97,7 +102,7 @@ describe('sign-in page', () => {
   it('the service dialog copies the number and stays on the page', async () => {
     const w = await open()
     const copy = vi.spyOn(bridge, 'setClipboardData').mockResolvedValue()
-    await tap(w, '.service-phone__icon')
+    await openServiceDialog(w)
     expect(w.text()).toContain('客服电话：')
     await tap(w, '.my-modal__confirm')
     await settled()

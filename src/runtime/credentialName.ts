@@ -1,0 +1,2 @@
+// Name of the credential store's IndexedDB database.
+export const CREDENTIAL_DB = 'dovodezu-credentials'
