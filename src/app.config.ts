@@ -1,6 +1,6 @@
 // App configuration: settings, the page table, the tab bar and the entry page.
 import type { Component } from 'vue'
-import type { AppConfig, PageDef, PageOptions } from './runtime'
+import { whenIdle, type AppConfig, type PageDef, type PageOptions } from './runtime'
 import { settings } from './settings'
 
 export const appSettings = {
@@ -15,9 +15,50 @@ export const appSettings = {
   splashAd: { accountId: import.meta.env.VITE_AD_ACCOUNT_ID ?? '', slotId: import.meta.env.VITE_AD_SLOT_ID ?? '' },
 }
 
-// Page files are found by path; a page not built yet shows its title.
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Page files are found by path; a page not built yet shows its title. The pages that can be the first one drawn (the
+// sign-in page and the tabs) load straight from the first screen's code; the loaders of all the others come in one
+// chunk of their own, fetched after the first page, so that the first screen does not grow with every page built.
+type PageModule = { default: Component }
+const firstPages = import.meta.glob<PageModule>([
+  './pages/login/login.vue',
+  './pages/index/index.vue',
+  './pages/rentControl/index.vue',
+  './pages/tenancyManagement/tenancyManagement.vue',
+  './pages/personal/personal.vue',
+])
+const FIRST = ['pages/login/login', 'pages/index/index', 'pages/rentControl/index', 'pages/tenancyManagement/tenancyManagement', 'pages/personal/personal']
 const placeholder = () => import('./components/PagePlaceholder.vue')
+let others: Promise<Record<string, () => Promise<PageModule>>> | undefined
+function otherPages(): Promise<Record<string, () => Promise<PageModule>>> {
+  others ??= import('./pageFiles').then(
+    (m) => m.pageFiles,
+    (e) => {
+      others = undefined // tried again on the next page
+      throw e
+    },
+  )
+  return others
+}
+whenIdle(otherPages)
+/** A page of the table; whether a page that is never first is built is known once its loader has run. */
+function page(path: string, title: string, options: PageOptions): PageDef {
+  const key = `./${path}.vue`
+  if (FIRST.includes(path)) {
+    const file = firstPages[key]
+    return { path, title, options, load: file ?? placeholder, placeholder: !file }
+  }
+  const def: PageDef = {
+    path,
+    title,
+    options,
+    load: () =>
+      otherPages().then((files) => {
+        def.placeholder = !files[key]
+        return (files[key] ?? placeholder)()
+      }),
+  }
+  return def
+}
 
 const table: [string, string, PageOptions][] = [
   ["pages/login/login", "登录", {"noTitleBar": true, "quit": true}],
@@ -99,10 +140,7 @@ const table: [string, string, PageOptions][] = [
   ["pages/rentControl/houseBillDetail", "房租账单详情", {}],
   ["pages/rentControl/editInmate", "编辑同住人", {}],]
 
-export const pages: PageDef[] = table.map(([path, title, options]) => {
-  const file = files[`./${path}.vue`]
-  return { path, title, options, load: file ?? placeholder, placeholder: !file }
-})
+export const pages: PageDef[] = table.map(([path, title, options]) => page(path, title, options))
 
 export const entryPagePath = 'pages/login/login'
 

@@ -7,14 +7,25 @@ import { pageHelpers } from './utils/utils'
 import { installAccessibility } from './runtime'
 import './runtime/runtime.css'
 
-installInterceptors()
-installAccessibility()
+let started = false
 
-const app = createApp(App)
-// Vant controls are imported per page, so each page chunk carries only what it uses.
-app.component('HeadertTit', defineAsyncComponent(() => import('./components/HeadertTit/HeadertTit.vue')))
-// eslint-disable-next-line vue/component-definition-name-casing -- the name the pages use
-app.component('footerBar', defineAsyncComponent(() => import('./components/footerBar/footerBar.vue')))
-Object.assign(app.config.globalProperties, pageHelpers)
-app.use(createPinia())
-app.mount('#app')
+/** Starts the app, once. */
+export function startApp(): void {
+  if (started) return
+  started = true
+  installInterceptors()
+  installAccessibility()
+
+  const app = createApp(App)
+  // Vant controls are imported per page, so each page chunk carries only what it uses.
+  app.component('HeadertTit', defineAsyncComponent(() => import('./components/HeadertTit/HeadertTit.vue')))
+  // eslint-disable-next-line vue/component-definition-name-casing -- the name the pages use
+  app.component('footerBar', defineAsyncComponent(() => import('./components/footerBar/footerBar.vue')))
+  Object.assign(app.config.globalProperties, pageHelpers)
+  app.use(createPinia())
+  app.mount('#app')
+}
+
+// as index.html's own entry (the dev server's) it starts by itself; a build's entries (src/first/) start it as soon
+// as the first page's code is in
+queueMicrotask(startApp)
