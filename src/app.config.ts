@@ -151,20 +151,20 @@ export const tabBar: AppConfig['tabBar'] = {
   borderColor: '#ffffff',
   height: '50px',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/index/home.svg', selectedIconPath: 'static/index/home1.svg' },
+    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/index/home.png', selectedIconPath: 'static/index/home1.png' },
     {
       pagePath: 'pages/rentControl/index',
       text: '租控图',
-      iconPath: 'static/rentControl/rent-control.svg',
-      selectedIconPath: 'static/rentControl/rent-control1.svg',
+      iconPath: 'static/rentControl/rent-control.png',
+      selectedIconPath: 'static/rentControl/rent-control1.png',
     },
     {
       pagePath: 'pages/tenancyManagement/tenancyManagement',
       text: '租务管理',
-      iconPath: 'static/index/tenancy.svg',
-      selectedIconPath: 'static/index/tenancy1.svg',
+      iconPath: 'static/index/tenancy.png',
+      selectedIconPath: 'static/index/tenancy1.png',
     },
-    { pagePath: 'pages/personal/personal', text: '个人中心', iconPath: 'static/index/my.svg', selectedIconPath: 'static/index/my1.svg' },
+    { pagePath: 'pages/personal/personal', text: '个人中心', iconPath: 'static/index/my.png', selectedIconPath: 'static/index/my1.png' },
   ],
 }
 
