@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
-  registerPages, resetRouter, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, settled,
+  registerPages, resetRouter, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, settled, runLaunch,
   stack, tabs, top, NavigationError, type PageEntry,
 } from './router'
 import PageStack from './PageStack.vue'
@@ -30,6 +30,26 @@ describe('navigation stack', () => {
     expect(top.value!.query).toEqual({ x: '1' })
     await redirectTo({ url: 'pages/a' })
     expect(paths()).toEqual(['pages/a', 'pages/b', 'pages/a'])
+  })
+
+  it('what the launch handler asks of the stack takes effect as it returns, in order, refusals included', async () => {
+    let refused: unknown
+    let opened = false
+    runLaunch(() => {
+      void reLaunch({ url: 'pages/a' }).then(() => (opened = true))
+      refused = navigateTo({ url: 'pages/nope' }).catch((e) => e)
+      void navigateTo({ url: 'pages/b' })
+      expect(stack.length).toBe(0) // not while the handler runs
+    })
+    expect(paths()).toEqual(['pages/a', 'pages/b'])
+    expect(await refused).toBeInstanceOf(NavigationError)
+    await Promise.resolve()
+    expect(opened).toBe(true)
+    // afterwards, navigation waits for the handler again
+    void navigateTo({ url: 'pages/c' })
+    expect(paths()).toEqual(['pages/a', 'pages/b'])
+    await settled()
+    expect(paths()).toEqual(['pages/a', 'pages/b', 'pages/c'])
   })
 
   it('refuses an unknown path and a tab page opened on top, changing nothing', async () => {
