@@ -18,25 +18,27 @@ const rpx = {
 
 const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_UPLOAD_HOST', 'VITE_WEB_HOST']
 
-// Every file costs a phone several milliseconds to fetch and set up, so the few pieces that nearly every page uses
-// travel together instead of as a dozen small chunks: Vant's common kit (icons, and the cells, fields and check boxes
-// of lists and forms, with the internals they use) and the app's small shared modules. What the entry loads stays in the entry
-// (first group), so that these groups do not pull Vue or the runtime out of it.
+// Every file costs a phone several milliseconds to fetch and set up, so the first screen comes in few chunks: the
+// app's own code with what every page uses (Vue, Pinia, the runtime, the request layer); Vant's common kit (icons,
+// and the cells, fields and check boxes of lists and forms, with what they use); and the sign-in page with its pieces.
 const CHUNK_GROUPS = [
   {
     name: 'app',
     tags: ['$initial' as const],
-    test: (id: string) => !/[\\/]src[\\/](first|pages|components|composables|Api)[\\/]|node_modules[\\/]vant[\\/]/.test(id),
+    test: (id: string) =>
+      /[\\/]src[\\/]Api[\\/](define|request)\.ts$/.test(id) ||
+      !/[\\/]src[\\/](first|pages|components|composables|Api)[\\/]|node_modules[\\/](vant|@vant)[\\/]/.test(id),
     priority: 3,
   },
   {
     name: 'vant-kit',
     test: /node_modules[\\/]vant[\\/]es[\\/](icon|badge|cell|field|checkbox|checkbox-group)[\\/]/,
-    priority: 1,
+    priority: 2,
   },
   {
-    name: 'shared',
-    test: (id: string) => /[\\/]src[\\/](settings|Api[\\/](define|request))\.ts$/.test(id) || id.includes('plugin-vue:export-helper'),
+    // the phone binding opens from sign-in only, so it finds these in
+    name: 'sign-in',
+    test: /[\\/]src[\\/](pages[\\/]login[\\/]login\.vue|composables[\\/](useSmsCode|signIn)\.ts|components[\\/]ServicePhone[\\/]|Api[\\/](loginApi\.ts|tables[\\/]login\.ts))/,
     priority: 1,
   },
 ]

@@ -15,18 +15,12 @@ export const appSettings = {
   splashAd: { accountId: import.meta.env.VITE_AD_ACCOUNT_ID ?? '', slotId: import.meta.env.VITE_AD_SLOT_ID ?? '' },
 }
 
-// Page files are found by path; a page not built yet shows its title. The pages that can be the first one drawn (the
-// sign-in page and the tabs) load straight from the first screen's code; the loaders of all the others come in one
-// chunk of their own, fetched after the first page, so that the first screen does not grow with every page built.
+// Page files are found by path; a page not built yet shows its title. The two pages a start opens (sign-in, home)
+// load straight from the first screen's code; the loaders of all the others come in one chunk of their own, fetched
+// while idle after the first page, so that the first screen does not grow with every page built.
 type PageModule = { default: Component }
-const firstPages = import.meta.glob<PageModule>([
-  './pages/login/login.vue',
-  './pages/index/index.vue',
-  './pages/rentControl/index.vue',
-  './pages/tenancyManagement/tenancyManagement.vue',
-  './pages/personal/personal.vue',
-])
-const FIRST = ['pages/login/login', 'pages/index/index', 'pages/rentControl/index', 'pages/tenancyManagement/tenancyManagement', 'pages/personal/personal']
+const firstPages = import.meta.glob<PageModule>(['./pages/login/login.vue', './pages/index/index.vue'])
+const FIRST = ['pages/login/login', 'pages/index/index']
 const placeholder = () => import('./components/PagePlaceholder.vue')
 let others: Promise<Record<string, () => Promise<PageModule>>> | undefined
 function otherPages(): Promise<Record<string, () => Promise<PageModule>>> {

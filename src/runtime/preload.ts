@@ -69,7 +69,7 @@ export function holdFirstRender(def: PageDef | undefined, ms: number): void {
 
 // --- after the first page is drawn, while idle ------------------------------------------------------------------
 
-export type IdleState = 'waiting' | 'running' | 'idle'
+type IdleState = 'waiting' | 'running' | 'idle'
 
 const queue: (() => Promise<unknown>)[] = []
 let drawn = false
@@ -132,11 +132,6 @@ function runNext(): void {
 export function whenIdle(task: () => Promise<unknown>): void {
   queue.push(task)
   if (drawn && state === 'idle') runNext()
-}
-
-/** The state of the loading ahead, for tests. */
-export function idleState(): IdleState {
-  return state
 }
 
 /** The pages one tap away from a page: its links, and the other tabs when it is a tab. */

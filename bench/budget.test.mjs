@@ -1,0 +1,81 @@
+// Size budget of the first screen: the app as built now, started in Chromium, and what it fetched before the first
+// page was drawn (`node --test bench/`). It holds as pages are added: nothing here lists the pages.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { buildApp, preview, freePort, chromiumPath, phoneContext, marksDone, signIn, sumTransfers, holdings, readModules, kb } from './lib.mjs'
+
+/** KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. */
+const BUDGET = { signin: 55, home: 45 }
+
+/** What loads only after the first page is drawn, or only in the pages that use it. */
+const LATER = [
+  'src/runtime/credentialStore.ts', // the stored password is read once the form is drawn
+  'src/runtime/nativeWeb.ts', // pickers, clipboard, location
+  'src/pageFiles.ts', // the loaders of the pages that are never first
+  'src/composables/useVideoFrame.ts', // video capture of the catalogue forms
+  'src/components/myModal/myModal.vue', // dialogs
+  'vant: popup',
+  'src/pages/personal/yinsi.vue', // the agreements
+]
+
+const here = new URL('.', import.meta.url).pathname
+let dist
+let server
+let browser
+let storage
+
+before(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'bench-budget-'))
+  await buildApp(dist, join(here, '..'))
+  server = await preview(await freePort(5400, 5499), ['--outDir', dist], join(here, '..'))
+  browser = await chromium.launch({ executablePath: chromiumPath() })
+  storage = await signIn(server.origin)
+})
+after(async () => {
+  await browser?.close()
+  server?.stop()
+  if (dist) rmSync(dist, { recursive: true, force: true })
+})
+
+/** A cold start without CPU slowdown (sizes do not depend on it) until `mark`; what was fetched before it. */
+async function firstScreen(mark, st) {
+  const { ctx, page } = await phoneContext(browser, {
+    storage: st,
+    slowdown: 1,
+    init: [[(w) => (window.__benchWatch = w), [mark]], [{ path: join(here, 'probe.js') }]],
+  })
+  const sizes = []
+  page.on('requestfinished', (req) => sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize }))))
+  const done = marksDone(page)
+  await page.goto(`${server.origin}/#/`)
+  await done
+  const { at, origin } = await page.evaluate((k) => ({ at: window.__bench.marks[k], origin: performance.timeOrigin }), mark)
+  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= origin + at)
+  const css = (
+    await Promise.all(
+      transfers.filter((t) => new URL(t.url).pathname.endsWith('.css')).map((t) => page.evaluate((u) => fetch(u).then((r) => r.text()), t.url)),
+    )
+  ).join('\n')
+  await ctx.close()
+  return { js: kb(sumTransfers(transfers).js), held: holdings(transfers, readModules(dist)), css }
+}
+
+for (const [name, mark, signedIn, own] of [
+  ['signin', 'signinDrawn', false, 'src/pages/login/login.vue'],
+  ['home', 'homeDrawn', true, 'src/pages/index/index.vue'],
+]) {
+  test(`the ${name} first screen stays within ${BUDGET[name]} KB gzip of JavaScript and holds nothing that loads later`, async () => {
+    const { js, held, css } = await firstScreen(mark, signedIn ? storage : undefined)
+    assert.ok(js <= BUDGET[name], `${js.toFixed(1)} KB gzip of JavaScript`)
+    const early = LATER.filter((m) => held.has(m))
+    assert.deepEqual(early, [], `loaded before the first page was drawn: ${early.join(', ')}`)
+    assert.deepEqual([...held.keys()].filter((m) => m.startsWith('src/pages/') && m !== own), [], 'no other page code')
+    if (!signedIn) assert.deepEqual([...held.keys()].filter((m) => m.startsWith('src/Api/tables/') && !m.endsWith('/login.ts')), [], 'only the sign-in calls')
+    // per-component Vant styles only: nothing of a component no first page shows
+    assert.ok(!css.includes('.van-calendar'), 'the whole of Vant’s styles')
+  })
+}
