@@ -10,14 +10,10 @@ import { homeTable } from './tables/home'
 import { personalTable } from './tables/personal'
 import { equipmentTable } from './tables/equipment'
 import { doorLockTable } from './tables/doorLock'
+import { uploadTable } from './tables/upload'
 
-export { loginTable, housingTable, businessTable, rentControlTable, homeTable, personalTable, equipmentTable, doorLockTable }
+export { loginTable, housingTable, businessTable, rentControlTable, homeTable, personalTable, equipmentTable, doorLockTable, uploadTable }
 
-/** The upload host's two operations (the app reaches them through `upLoad`, not an endpoint function). */
-export const uploadTable = {
-  uploadFile: { method: 'POST', path: 'api/uploadfile/uploadFile' },
-  uploadVideo: { method: 'POST', path: 'api/uploadfile/uploadVideo' },
-} satisfies Record<string, EndpointDef>
 
 /** Every table by module name. */
 export const catalogueTables = {

@@ -2,7 +2,7 @@
 import { uploadFile, getStorageSync, loadLocalFile } from '@/runtime'
 import { settings } from '@/settings'
 import { endSession } from '@/utils/interceptor'
-import { uploadTable } from './catalogue'
+import { uploadTable } from './tables/upload'
 
 export const UPLOAD_EXPIRED = 'token已过期，请重新登录'
 /** A reply without a media id, or one that is no JSON. */
