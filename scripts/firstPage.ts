@@ -2,6 +2,8 @@
 // first page is drawn with the app's first render instead of after one more round of loading. index.html loads the
 // code both share at once and picks the entry as the launch handler will pick the page: home with a stored token,
 // else sign-in. The dev server keeps the single entry of index.html.
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 interface Chunkish {
@@ -65,21 +67,23 @@ export function firstScreenHead(base: string, signIn: ReturnType<typeof entryFil
 
 export function firstPagePlugin(entries: FirstEntries): Plugin[] {
   let base = '/'
+  // another root built with this config (a test harness) keeps its own entry
+  let off = false
   const mainTag = new RegExp(`<script[^>]*src="/?${entries.main.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>\\s*`)
   return [
     {
       name: 'dovodezu-first-page',
       apply: 'build',
       config: (c) => {
-        const input = c.build?.rollupOptions?.input
-        if (input) return
+        off = !!c.build?.rollupOptions?.input || !existsSync(resolve(c.root ?? process.cwd(), entries.signIn))
+        if (off) return
         return { build: { rollupOptions: { input: { index: 'index.html', signIn: entries.signIn, home: entries.home } } } }
       },
       configResolved(c) {
         base = c.base
       },
       // index.html's own entry gives way to the two below
-      transformIndexHtml: { order: 'pre', handler: (html) => html.replace(mainTag, '') },
+      transformIndexHtml: { order: 'pre', handler: (html) => (off ? html : html.replace(mainTag, '')) },
     },
     {
       name: 'dovodezu-first-page-head',
@@ -87,7 +91,7 @@ export function firstPagePlugin(entries: FirstEntries): Plugin[] {
       transformIndexHtml: {
         order: 'post',
         handler(html, ctx) {
-          if (!ctx.bundle) return
+          if (off || !ctx.bundle) return
           const bundle = ctx.bundle as unknown as Record<string, Chunkish>
           // what the build linked for index.html itself is shared code: the head below loads it, and nothing runs it
           // before the entry that index.html picks
