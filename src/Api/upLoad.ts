@@ -1,5 +1,6 @@
 // Uploads local pictures or a video; resolves with their media ids in path order, or fails as a whole.
-import { uploadFile, getStorageSync, loadLocalFile } from '@/runtime'
+import { getStorageSync, loadLocalFile } from '@/runtime'
+import { uploadFile } from '@/runtime/upload'
 import { settings } from '@/settings'
 import { endSession } from '@/utils/interceptor'
 import { uploadTable } from './tables/upload'
