@@ -8,12 +8,13 @@ export interface SystemInfo {
 
 let statusBar: number | undefined
 
+// read from the computed style, which needs no layout of the page
 function readSafeTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height || 0
+  const h = parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
   return h
 }
