@@ -49,12 +49,12 @@ async function firstScreen(mark, st) {
     init: [[(w) => (window.__benchWatch = w), [mark]], [{ path: join(here, 'probe.js') }]],
   })
   const sizes = []
-  page.on('requestfinished', (req) => sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize }))))
+  page.on('requestfinished', (req) => sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize }), () => null)))
   const done = marksDone(page)
   await page.goto(`${server.origin}/#/`)
   await done
   const { at, origin } = await page.evaluate((k) => ({ at: window.__bench.marks[k], origin: performance.timeOrigin }), mark)
-  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= origin + at)
+  const transfers = (await Promise.all(sizes)).filter((t) => t && t.start <= origin + at)
   const css = (
     await Promise.all(
       transfers.filter((t) => new URL(t.url).pathname.endsWith('.css')).map((t) => page.evaluate((u) => fetch(u).then((r) => r.text()), t.url)),

@@ -67,13 +67,13 @@ async function coldStart(browser, origin, mark, storage) {
   const { ctx, page, cdp } = await openContext(browser, storage, CPU_SLOWDOWN, WATCH[mark])
   const sizes = []
   page.on('requestfinished', (req) => {
-    sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize })))
+    sizes.push(req.sizes().then((s) => ({ url: req.url(), start: req.timing().startTime, bytes: s.responseBodySize }), () => null))
   })
   const done = marksDone(page)
   await page.goto(`${origin}/#/`)
   await done
   const { marks, timeOrigin } = await page.evaluate(() => ({ marks: { ...window.__bench.marks }, timeOrigin: performance.timeOrigin }))
-  const transfers = (await Promise.all(sizes)).filter((t) => t.start <= timeOrigin + marks[DRAWN[mark]])
+  const transfers = (await Promise.all(sizes)).filter((t) => t && t.start <= timeOrigin + marks[DRAWN[mark]])
   return { ctx, page, cdp, marks, transfers, bytes: sumTransfers(transfers) }
 }
 
