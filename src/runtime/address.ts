@@ -11,12 +11,16 @@ export function readDeepLink(): { path: string; query: Query } | null {
 }
 
 export function bindAddress(): void {
+  // the guard entry goes in with the first page's address: each history call costs the phone a few ms at start
+  let guarded = false
   const show = () => {
     const path = top.value?.path
-    if (path) history.replaceState({ dvd: 'top' }, '', '#/' + path)
+    if (!path) return
+    if (guarded) history.replaceState({ dvd: 'top' }, '', '#/' + path)
+    else history.pushState({ dvd: 'top' }, '', '#/' + path)
+    guarded = true
   }
   history.replaceState({ dvd: 'base' }, '', location.href.split('#')[0] + '#/')
-  history.pushState({ dvd: 'top' }, '', location.href)
   show()
   watch(top, show)
   window.addEventListener('popstate', () => {
