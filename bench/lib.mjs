@@ -212,8 +212,10 @@ export function moduleGroup(id) {
     }
     return pkg
   }
-  if (/^(vite\/|plugin-vue:|@oxc-project|commonjsHelpers)/.test(id)) return 'build helpers'
-  return id.split('?')[0]
+  if (/^(vite\/|plugin-vue:|@oxc-project|commonjsHelpers|rolldown\/)/.test(id)) return 'build helpers'
+  const file = id.split('?')[0]
+  // a source map of a build in another directory (--rev) names its files from there
+  return /(?:^|\/)(src\/.+)$/.exec(file)?.[1] ?? file
 }
 
 /**

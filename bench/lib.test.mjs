@@ -62,6 +62,8 @@ test('modules are grouped by package, Vant by component, sources by file', () =>
     ['node_modules/pinia/dist/pinia.mjs', 'pinia'],
     ['vite/preload-helper.js', 'build helpers'],
     ['src/runtime/PageHost.vue?vue&type=script&setup=true&lang.ts', 'src/runtime/PageHost.vue'],
+    ['tmp/dvd-bench-x1/src/runtime/http.ts', 'src/runtime/http.ts'],
+    ['rolldown/runtime.js', 'build helpers'],
   ]
   for (const [id, group] of cases) assert.equal(moduleGroup(id), group, id)
 })
