@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installInterceptors } from './utils/interceptor'
 import { pageHelpers } from './utils/utils'
-import { installAccessibility } from './runtime'
+import { whenIdle } from './runtime'
 import './runtime/runtime.css'
 
 let started = false
@@ -14,7 +14,9 @@ export function startApp(): void {
   if (started) return
   started = true
   installInterceptors()
-  installAccessibility()
+  // the keyboard mends come with the first idle moment after the first page is drawn: before it there is nothing to
+  // tap, and the splash still covers the page
+  whenIdle(() => import('./runtime/a11y').then((m) => m.installAccessibility()))
 
   const app = createApp(App)
   // Vant controls are imported per page, so each page chunk carries only what it uses.
