@@ -19,15 +19,16 @@ const rpx = {
 const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_UPLOAD_HOST', 'VITE_WEB_HOST']
 
 // Every file costs a phone several milliseconds to fetch and set up, so the first screen comes in few chunks: the
-// app's own code with what every page uses (Vue, Pinia, the runtime, the request layer); Vant's common kit (icons,
-// and the cells, fields and check boxes of lists and forms, with what they use); and the sign-in page with its pieces.
+// app's own code with what every page uses (Vue, Pinia, the runtime but the tab bar, which comes with the tabs, and the
+// request layer); Vant's common kit (icons, and the cells, fields and check boxes of lists and forms, with what they
+// use); and the sign-in page with its pieces and the entry that brings it.
 const CHUNK_GROUPS = [
   {
     name: 'app',
     tags: ['$initial' as const],
     test: (id: string) =>
       /[\\/]src[\\/]Api[\\/](define|request)\.ts$/.test(id) ||
-      !/[\\/]src[\\/](first|pages|components|composables|Api)[\\/]|node_modules[\\/](vant|@vant)[\\/]/.test(id),
+      !/[\\/]src[\\/](first|pages|components|composables|Api)[\\/]|[\\/]src[\\/]runtime[\\/]TabBar\.vue|node_modules[\\/](vant|@vant)[\\/]/.test(id),
     priority: 3,
   },
   {
@@ -38,7 +39,7 @@ const CHUNK_GROUPS = [
   {
     // the phone binding opens from sign-in only, so it finds these in
     name: 'sign-in',
-    test: /[\\/]src[\\/](pages[\\/]login[\\/]login\.vue|composables[\\/](useSmsCode|signIn)\.ts|components[\\/]ServicePhone[\\/]|Api[\\/](loginApi\.ts|tables[\\/]login\.ts))/,
+    test: /[\\/]src[\\/](first[\\/]signIn\.ts|pages[\\/]login[\\/]login\.vue|composables[\\/](useSmsCode|signIn)\.ts|components[\\/]ServicePhone[\\/]|Api[\\/](loginApi\.ts|tables[\\/]login\.ts))/,
     priority: 1,
   },
 ]
@@ -76,6 +77,8 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: { groups: CHUNK_GROUPS },
           // one chunk per page, named by its path: assets/pages/housing/apartment-<hash>.js
           // (or holding it: a first page's chunk is shared with the entry that brings it)
+          entryFileNames: (chunk: { moduleIds?: string[] }) =>
+            chunk.moduleIds?.some((id) => /\/src\/pages\/login\/login\.vue$/.test(id)) ? 'assets/pages/login/login-[hash].js' : 'assets/[name]-[hash].js',
           chunkFileNames: (chunk: { facadeModuleId?: string | null; moduleIds?: string[] }) => {
             const page = (id: string | null | undefined) => /\/src\/(pages\/.+)\.vue$/.exec(id ?? '')?.[1]
             const p = page(chunk.facadeModuleId) ?? chunk.moduleIds?.map(page).find(Boolean)

@@ -22,6 +22,13 @@ export function firstPageCode(path: string, page: Loaded): void {
   if (Array.isArray(mod.__pageLinks)) firstLinks.set(path, mod.__pageLinks.map(String))
 }
 
+/** The tab bar's code, when the entry of a start on a tab brought it (src/first/home.ts). */
+let entryTabBar: Component | undefined
+export function tabBarCode(component?: Component): Component | undefined {
+  if (component) entryTabBar = component
+  return entryTabBar
+}
+
 /** A page's component once its code is in, so that it renders in the same pass as its frame. */
 export function loadedPage(def: PageDef): Component | undefined {
   return loaded.get(def.load) ?? firstCode.get(def.path)
