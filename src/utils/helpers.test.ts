@@ -27,6 +27,7 @@ describe('picker failure hooks', () => {
       throw failure
     }
     await expect(chooseImage()).rejects.toBe(failure)
+    await import('./permissionRetry') // the retry's code comes with the first refused pick
     await flush()
     expect(requested).toEqual(asked ? [asked] : [])
     expect(feedback.kind === 'toast' && feedback.text === '获取相机/存储权限失败').toBe(toasted)

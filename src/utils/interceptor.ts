@@ -1,6 +1,6 @@
 // Global hooks: every reply and transport failure of a request, and picker failures; the one way out of an
 // ended session.
-import { httpHooks, pickerHooks, getStorageSync, removeStorageSync, reLaunch, top, bridge, type PickFailure } from '@/runtime'
+import { httpHooks, pickerHooks, getStorageSync, removeStorageSync, reLaunch, top, type PickFailure } from '@/runtime'
 import { toast } from './utils'
 
 const SIGN_IN = 'pages/login/login'
@@ -51,20 +51,12 @@ export function installInterceptors(): void {
 
   httpHooks.fail.push(() => toast('网络异常', true))
 
-  const onPickFail = (e: PickFailure) => void permissionRetry(e)
+  // the permission retry's code comes with the first refused pick
+  const onPickFail = (e: PickFailure) =>
+    void import('./permissionRetry').then(
+      (m) => m.permissionRetry(e),
+      () => toast('获取相机/存储权限失败', true),
+    )
   pickerHooks.image.push(onPickFail)
   pickerHooks.video.push(onPickFail)
-}
-
-async function permissionRetry(e: PickFailure): Promise<void> {
-  let result: unknown = 1
-  const msg = String(e?.errMsg ?? '')
-  if (bridge.platform() === 'android' && /permission/i.test(msg)) {
-    result = await bridge.requestAndroidPermission(
-      e.code === 11 ? 'android.permission.CAMERA' : 'android.permission.READ_EXTERNAL_STORAGE',
-    )
-  } else if (/camera.*(not|un)|not.*permit|authoriz/i.test(msg) && bridge.platform() === 'ios') {
-    result = await bridge.judgeIosPermission('camera')
-  }
-  if (!(result === 1 || result === true)) toast('获取相机/存储权限失败', true)
 }
