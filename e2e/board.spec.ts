@@ -3,6 +3,8 @@ import { nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
+/** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
+const listings = (db: Record<string, any>): any[] => [...db.rooms, ...db.compoundHouses]
 
 async function pick(page: Page, menu: string, option: string) {
   const board = topPage(page)
@@ -22,8 +24,8 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await expect(board.locator('.van-dropdown-item__option:visible')).toHaveText(['全部', ...db.stores.map((s: any) => s.name), '翠湖花园'])
   await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
   const cards = board.locator('[data-test="room-card"]')
-  await expect(cards).toHaveCount(db.rooms.length)
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${db.rooms.length}套`)
+  await expect(cards).toHaveCount(listings(db).length)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${listings(db).length}套`)
 
   // a vacant room without room_day says 空闲中; a let one names its tenant; a reserved one its reservation
   const store1 = db.stores.find((s: any) => s.id === 1).name
@@ -68,7 +70,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
 
   // 全部 in both menus: every room, the empty text and -1 go out, no title highlighted
   await pick(page, '选择公寓/小区', '全部')
-  await expect(cards).toHaveCount(db.rooms.length)
+  await expect(cards).toHaveCount(listings(db).length)
   expect((await standIn.log()).filter((l) => l.path === CHART).at(-1)!.body).toEqual({ number: '', apartment_id: '', lease_status: -1 })
   await expect(board.locator('.van-dropdown-menu__title.board__title--on')).toHaveCount(0)
 })
@@ -96,12 +98,12 @@ test('a quick second filter change wins over a late answer of the first', async 
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
-  await expect(cards).toHaveCount(db.rooms.length)
+  await expect(cards).toHaveCount(listings(db).length)
   await standIn.fail(CHART, { delay: 1200 })
   const late = nextAnswer(page, CHART, (b) => b?.lease_status === 1)
   await pick(page, '房源状态', '已出租')
   await pick(page, '房源状态', '预约中')
-  const reserved = db.rooms.filter((r: any) => r.lease_status === 2)
+  const reserved = listings(db).filter((r: any) => r.lease_status === 2)
   await expect(cards).toHaveCount(reserved.length)
   await late
   await expect(cards).toHaveCount(reserved.length)
@@ -145,7 +147,7 @@ for (const [what, result] of [['no result', null], ['a result that is no list', 
     await expect(board.locator('.van-overlay:visible')).toHaveCount(0)
     await pick(page, '房源状态', '预约中')
     const db = await standIn.db()
-    await expect(board.locator('[data-test="room-card"]')).toHaveCount(db.rooms.filter((r: any) => r.lease_status === 2).length)
+    await expect(board.locator('[data-test="room-card"]')).toHaveCount(listings(db).filter((r: any) => r.lease_status === 2).length)
   })
 }
 
@@ -179,7 +181,7 @@ test('switching to another tab and back keeps the filter and the cards without a
   await expect(cards.first()).toBeVisible()
   await pick(page, '房源状态', '预约中')
   const db = await standIn.db()
-  const n = db.rooms.filter((r: any) => r.lease_status === 2).length
+  const n = listings(db).filter((r: any) => r.lease_status === 2).length
   await expect(cards).toHaveCount(n)
   const before = (await standIn.log()).filter((l) => l.path === CHART).length
   await page.locator('.dvd-tabbar__item', { hasText: '首页' }).click()
@@ -196,7 +198,7 @@ test('a board answer of code 200 with an empty result keeps the cards and the ba
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
-  const n = db.rooms.length
+  const n = listings(db).length
   await expect(cards).toHaveCount(n)
   for (const [i, result] of ([null, 0, false, '', { id: 1 }] as const).entries()) {
     await standIn.fail(CHART, { code: 200, msg: '', result })

@@ -5,8 +5,10 @@ import uploads from './uploads'
 import stores from './stores'
 import rooms from './rooms'
 import areas from './areas'
+import compounds from './compounds'
+import prices from './prices'
 import devices from './devices'
 import contracts from './contracts'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, devices, contracts]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, contracts]

@@ -1,6 +1,7 @@
 // Stand-in: buildings and floors, house types, rooms with their review, contract history and the rent-control board.
 import { defineFeature, ok, fail, blank, same, idList, byId, nextId, matches, fileUrl, type Db } from './kit'
 import { roomsWithDevice } from './devices'
+import { houseBoardCards } from './compounds'
 
 type Id = number | string
 
@@ -49,6 +50,8 @@ export interface SeedRoom {
   remark: string
   price: number | string
   price_name: string
+  /** id of the bound strategy, when one was bound here */
+  rent_type_id?: number
   room_day: string
   lease: string
 }
@@ -145,6 +148,10 @@ export function seedRooms(db: Db): Pick<Db, 'buildings' | 'houseTypes' | 'rooms'
     room({ id: 9, number: '502', apartment_id: 2, bud_id: 3, floor_id: c5.id, house_type: 3, lease_status: 1, price: 2400 }),
     room({ id: 10, number: '601', apartment_id: 2, bud_id: 3, floor_id: c6.id, house_type: 3, lease_status: 2, price: 2500, lease: '预约看房 2027-01-03' }),
     room({ id: 11, number: '602', apartment_id: 2, bud_id: 3, floor_id: c6.id, house_type: 3, rent_type: 2, sh_status: 5, sj_status: 0, remark: '已下架整改', price: 0 }),
+    // approved, not priced yet
+    room({ id: 12, number: '302', apartment_id: 1, bud_id: 1, floor_id: a3.id, house_type: 2, sj_status: 0, price: 0, price_name: '' }),
+    room({ id: 13, number: '203', apartment_id: 1, bud_id: 2, floor_id: b2.id, house_type: 1, sj_status: 0, price: '', price_name: '' }),
+    room({ id: 14, number: '503', apartment_id: 2, bud_id: 3, floor_id: c5.id, house_type: 3, rent_type: 2, sj_status: 0, price: 0, price_name: '' }),
   ]
   const contracts: SeedContract[] = [
     { id: 1, pid: 2, apartment_id: 1, realname: '王小明', member_head: avatar('#3d7ce8'), start_time: '2026-03-01', end_time: '2027-02-28', status_name: '在租中' },
@@ -446,7 +453,7 @@ export default defineFeature({
     // rent-control board and room history
     on('rentControlApi.rent_control_chart', ({ params, db }) => {
       const list = roomsWhere(db, params).filter((x) => matches(params.number, x.number))
-      return ok(list.map((x) => boardCard(db, x)), '获取成功')
+      return ok([...list.map((x) => boardCard(db, x)), ...houseBoardCards(db, params, allStates)], '获取成功')
     })
     on('rentControlApi.historical_contracts', ({ params, db }) => {
       const list = (db.contracts as SeedContract[]).filter((c) => same(c.pid, params.pid) && (blank(params.apartment_id) || same(c.apartment_id, params.apartment_id)))

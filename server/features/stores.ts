@@ -104,9 +104,9 @@ function seed(_db: Db, state: State): Pick<Db, 'facilities' | 'tags' | 'stores' 
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : v === undefined || v === '' ? [] : [text(v)])
 
-/** The stored row that the form's parameters describe; an error text when they do not. */
-function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string {
-  for (const [k, label] of [['name', '公寓门店名称'], ['linkman', '联系人'], ['linktel', '联系电话'], ['provinceid', '所在省市区'], ['address', '详细地址']]) {
+/** The keys that a store and a compound share, as the form's parameters describe them; an error text when they do not. */
+export function placeRow(db: Db, p: Record<string, any>, id: number, nameLabel: string) {
+  for (const [k, label] of [['name', nameLabel], ['linkman', '联系人'], ['linktel', '联系电话'], ['provinceid', '所在省市区'], ['address', '详细地址']]) {
     if (!text(p[k]).trim()) return `请填写${label}`
   }
   const facilities = db.facilities['2']
@@ -114,14 +114,10 @@ function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string 
   if (!facilityIds.length) return '请选择配套设施'
   const unknown = facilityIds.find((f) => !(f in facilities))
   if (unknown) return `配套设施不存在：${unknown}`
-  const tags = db.tags
-  const tagNames = list(p.tags).map((t) => tags.find((x) => String(x.id) === t)?.name)
-  if (tagNames.some((n) => n === undefined)) return '标签不存在'
   const thumbs = text(p.thumbs)
     .split(',')
     .filter(Boolean)
     .map((m) => ({ id: Number(m), img: fileUrl(m) }))
-  const video = text(p.video) ? { id: Number(p.video), url: fileUrl(p.video) } : ''
   return {
     id,
     name: text(p.name),
@@ -142,11 +138,20 @@ function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string 
     business: text(p.business),
     metro: text(p.metro),
     facilities: facilityIds.map((f) => facilities[f]),
-    tags: tagNames as string[],
     thumbs,
-    video,
     summary: text(p.summary),
   }
+}
+
+/** The stored row that the form's parameters describe; an error text when they do not. */
+function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string {
+  const place = placeRow(db, p, id, '公寓门店名称')
+  if (typeof place === 'string') return place
+  const tags = db.tags
+  const tagNames = list(p.tags).map((t) => tags.find((x) => String(x.id) === t)?.name)
+  if (tagNames.some((n) => n === undefined)) return '标签不存在'
+  const video = text(p.video) ? { id: Number(p.video), url: fileUrl(p.video) } : ''
+  return { ...place, tags: tagNames as string[], video }
 }
 
 export default defineFeature({

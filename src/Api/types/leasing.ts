@@ -40,8 +40,8 @@ export interface PriceStrategy {
   payment_month?: Id
   /** long only, read only */
   payment_month_name?: string
-  /** long only (押几): 1 押一, 2 押二, 3 押三, 4 custom deposit in `deposit` */
-  payment_type?: 1 | 2 | 3 | 4 | number
+  /** long only (押几): 1 押一, 2 押二, 3 押三, 4 custom deposit in `deposit`; may come as text ("4") */
+  payment_type?: 1 | 2 | 3 | 4 | number | string
   /** long only, when `payment_type` is 4 */
   deposit?: string | number
   /** long only: days 0 to 31 */
