@@ -1,0 +1,89 @@
+// The words of a listing's codes, shared by every card that shows rooms and houses: lease, review, letting kind,
+// market state, price and a house's basic description. Codes compare loosely ("1" counts as 1), as the lists do.
+/** How a word is drawn; each tone is one colour class of the cards. */
+export type Tone = 'green' | 'grey' | 'red' | 'dark'
+export interface Word {
+  text: string
+  tone: Tone
+}
+
+// eslint-disable-next-line eqeqeq
+export const is = (v: unknown, code: number): boolean => v == code
+
+const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
+
+/** 0 vacant, 1 let, anything else reserved. */
+export function leaseWord(lease_status: unknown): Word {
+  if (is(lease_status, 0)) return { text: '空闲中', tone: 'green' }
+  if (is(lease_status, 1)) return { text: '已出租', tone: 'grey' }
+  return { text: '预约中', tone: 'green' }
+}
+
+const REVIEW: [number, string][] = [
+  [1, '未审核'],
+  [2, '审核中'],
+  [3, '已通过'],
+]
+
+/** 1 to 3 by name; any other state is the server's `remark`, red for a refusal (4). */
+export function reviewWord(sh_status: unknown, remark: unknown): Word {
+  const word = REVIEW.find(([code]) => is(sh_status, code))?.[1]
+  if (word) return { text: word, tone: 'grey' }
+  return { text: blank(remark) ? '' : String(remark), tone: is(sh_status, 4) ? 'red' : 'grey' }
+}
+
+/** Only a listing not yet submitted can be submitted for review. */
+export const canSubmitReview = (sh_status: unknown): boolean => is(sh_status, 1)
+
+/** A room is let long- or short-term; a house in a compound as a single room or whole. */
+export type ListingKind = 'room' | 'house'
+
+export function rentTypeWord(rent_type: unknown, kind: ListingKind): string {
+  if (kind === 'house') return is(rent_type, 1) ? '单间' : '整租'
+  return is(rent_type, 1) ? '长租' : '短租'
+}
+
+/** Empty, 0 or missing means not priced. */
+export function hasPrice(price: unknown): boolean {
+  return !blank(price) && Number(price) !== 0
+}
+
+/** The price at the bottom of a card. */
+export const priceText = (price: unknown): string => (hasPrice(price) ? `￥${price}` : '未定价')
+
+export interface MarketWord extends Word {
+  /** the market button's text */
+  action: string
+  /** the state the button sends */
+  next: 0 | 1
+}
+
+/** 0 off the market, anything else (1) on it. */
+export function marketWord(sj_status: unknown): MarketWord {
+  if (is(sj_status, 0)) return { text: '未上架', tone: 'green', action: '上架房源', next: 1 }
+  return { text: '已上架', tone: 'dark', action: '下架房源', next: 0 }
+}
+
+/** The four orientations as their pickers offer them: the codes go as the texts "1" to "4". */
+export const ORIENTATIONS = [
+  { text: '东', value: '1' },
+  { text: '西', value: '2' },
+  { text: '南', value: '3' },
+  { text: '北', value: '4' },
+] as const
+
+/** 1 东, 2 西, 3 南, any other code (also none) 北. */
+export function orientationWord(code: unknown): string {
+  return ORIENTATIONS.slice(0, 3).find((o) => o.value === String(code))?.text ?? '北'
+}
+
+type Layout = { orientation?: unknown; area?: unknown; room?: unknown; parlour?: unknown; toilet?: unknown }
+
+/**
+ * "东|89m²|2室1厅1卫". `missingAs`: what stands for a number the record lacks (a house card shows 0; a house-type
+ * row shows what came).
+ */
+export function layoutText(r: Layout, missingAs = ''): string {
+  const n = (v: unknown) => (blank(v) ? missingAs : String(v))
+  return `${orientationWord(r.orientation)}|${n(r.area)}m²|${n(r.room)}室${n(r.parlour)}厅${n(r.toilet)}卫`
+}
