@@ -1,7 +1,7 @@
 // The words of a listing's codes, shared by every card that shows rooms and houses: lease, review, letting kind,
 // market state, price and a house's basic description. Codes compare loosely ("1" counts as 1), as the lists do.
 /** How a word is drawn; each tone is one colour class of the cards. */
-export type Tone = 'green' | 'grey' | 'red' | 'dark'
+export type Tone = 'green' | 'grey' | 'red' | 'dark' | 'rose'
 export interface Word {
   text: string
   tone: Tone

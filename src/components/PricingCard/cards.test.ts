@@ -1,0 +1,63 @@
+// The listing cards that the list and search pages share.
+import { describe, it, expect, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { CompoundHouse, Listing } from '@/Api/types/catalogue'
+import PricingCard from './PricingCard.vue'
+import HouseCard from '@/components/HouseCard/HouseCard.vue'
+
+vi.mock('vant/es/checkbox/style/index', () => ({}))
+
+const listing = (over: Partial<Listing> = {}): Listing => ({
+  id: 1, name: '滨江 101室', number: '101', apartment: '滨江店', apartment_id: 1, bud: 'A栋', floor: '1层', bud_id: 1, floor_id: 2,
+  house_type: '一室户', rent_type: 1, lease_status: 0, sh_status: 3, sj_status: 0, price: 1800, price_name: '标准月租', ...over,
+})
+const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
+
+describe('PricingCard', () => {
+  it.each([
+    ['priced, off the market', listing(), 'room', ['编辑定价', '上架房源'], '未上架', '￥1800'],
+    ['priced, on the market', listing({ sj_status: '1' }), 'room', ['编辑定价', '下架房源'], '已上架', '￥1800'],
+    ['not priced: no market button', listing({ price: 0 }), 'room', ['编辑定价'], '未上架', '未定价'],
+    ['a house', listing({ rent_type: 2, house_type: undefined }), 'house', ['编辑定价', '上架房源'], '未上架', '￥1800'],
+  ] as const)('%s', (_, row, kind, actions, state, price) => {
+    const w = mount(PricingCard, { props: { row, kind } })
+    expect(buttons(w)).toEqual(actions)
+    expect(w.find('[data-test="state"]').text()).toBe(state)
+    expect(w.find('[data-test="price"]').text()).toBe(price)
+    expect(w.text().includes('房型：')).toBe(kind === 'room')
+    expect(w.text()).toContain(`出租类型：${kind === 'room' ? '长租' : '整租'}`)
+  })
+
+  it('shows 无定价 in its own colour; offers the market button on every row when told; a tick in batch mode', async () => {
+    const row = listing({ price: '' })
+    const w = mount(PricingCard, { props: { row, kind: 'room', market: 'always' } })
+    expect(w.find('[data-test="strategy"] .listing-tone--rose').text()).toBe('无定价')
+    expect(buttons(w)).toEqual(['编辑定价', '上架房源'])
+    await w.setProps({ batch: true, active: false })
+    expect(buttons(w)).toEqual([])
+    await w.find('[data-test="tick"]').trigger('click')
+    expect(w.emitted('update:active')).toEqual([[true]])
+  })
+})
+
+describe('HouseCard', () => {
+  const house = (over: Partial<CompoundHouse> = {}): CompoundHouse => ({
+    ...listing({ bud_id: '3号楼', floor_id: '12', number: '1201', apartment: '阳光花园', rent_type: 2, sh_status: 1 }),
+    summary: '', orientation: 3, area: 89, room: 2, parlour: 1, toilet: 1, ...over,
+  })
+
+  it('shows the typed building and floor, the basic description with 0 for what is missing, and 整租 for 2', () => {
+    const w = mount(HouseCard, { props: { house: house({ orientation: undefined as never, area: null as never, parlour: '' }) } })
+    expect(w.text()).toContain('楼栋/楼层/室号：3号楼/12/1201')
+    expect(w.text()).toContain('基本类型：北|0m²|2室0厅1卫')
+    expect(w.text()).toContain('出租类型：整租')
+    expect(buttons(w)).toEqual(['编辑房源', '提交审核'])
+  })
+
+  it('offers the review only before submission and shows a refusal in red', () => {
+    const w = mount(HouseCard, { props: { house: house({ sh_status: 4, remark: '照片不清晰' }) } })
+    expect(buttons(w)).toEqual(['编辑房源'])
+    expect(w.find('[data-test="review"]').classes()).toContain('listing-tone--red')
+    expect(w.find('[data-test="review"]').text()).toBe('照片不清晰')
+  })
+})
