@@ -266,11 +266,11 @@ test.describe('rooms', () => {
     await expect(rows).toHaveCount(cases.length)
     for (const [i, [, lease, leaseColour, review, reviewColour, price, offers]] of cases.entries()) {
       const r = rows.nth(i)
-      await expect(r.locator('.room-card__lease')).toHaveText(lease)
-      await expect(r.locator('.room-card__lease')).toHaveCSS('color', leaseColour)
+      await expect(r.locator('[data-test="state"]')).toHaveText(lease)
+      await expect(r.locator('[data-test="state"]')).toHaveCSS('color', leaseColour)
       await expect(r.locator('[data-test="review"]')).toHaveText(review)
       await expect(r.locator('[data-test="review"]')).toHaveCSS('color', reviewColour)
-      await expect(r.locator('.room-card__price')).toHaveText(price)
+      await expect(r.locator('[data-test="price"]')).toHaveText(price)
       await expect(r.getByRole('button', { name: '提交审核' })).toHaveCount(offers ? 1 : 0)
     }
   })

@@ -167,4 +167,14 @@ export function useMediaVideo(opts: { urlKey?: 'url' | 'img'; maxBytes?: number 
 }
 
 export type MediaForm = ReturnType<typeof useMediaForm>
+
+/** The ids of a cover list: a stored first cover alone, or one upload of every entry (none for no cover). */
+export async function coverIds(cover: MediaForm): Promise<string> {
+  const first = cover.items.value[0]
+  if (first !== undefined && !cover.isLocal(first)) {
+    const id = mediaId(first)
+    if (id !== undefined && String(id).trim() !== '') return String(id)
+  }
+  return cover.ids()
+}
 export type MediaVideo = ReturnType<typeof useMediaVideo>

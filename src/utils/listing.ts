@@ -72,6 +72,18 @@ export const ORIENTATIONS = [
   { text: '北', value: '4' },
 ] as const
 
+/** A chosen orientation as a form holds it: the code to send and the word shown (both empty when none). */
+export interface OrientationChoice {
+  value: number | string
+  label: string
+}
+
+/** A stored code as a form's choice; a record without one has none. */
+export function orientationChoice(code: unknown): OrientationChoice {
+  const blankCode = code === undefined || code === null || String(code).trim() === ''
+  return blankCode ? { value: '', label: '' } : { value: code as number | string, label: orientationWord(code) }
+}
+
 /** 1 东, 2 西, 3 南, any other code (also none) 北. */
 export function orientationWord(code: unknown): string {
   return ORIENTATIONS.slice(0, 3).find((o) => o.value === String(code))?.text ?? '北'

@@ -3,7 +3,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { CompoundHouse, Listing } from '@/Api/types/catalogue'
 import PricingCard from './PricingCard.vue'
-import HouseCard from '@/components/HouseCard/HouseCard.vue'
+import HouseCard from '@/components/housing/HouseCard.vue'
 
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 
