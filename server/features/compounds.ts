@@ -118,7 +118,7 @@ function seed(db: Db, state: State): Pick<Db, 'compounds' | 'compoundHouses'> {
     ...h,
   })
   const compoundHouses: SeedHouse[] = [
-    house({ id: FIRST_HOUSE_ID, name: '阳光花园 3号楼 整租两居', number: '1201', bud_id: '3号楼', floor_id: '12', image: [h1, h2], thumb: [h3], sj_status: 1, price: 4500, price_name: '整租标准', rent_type_id: 1 }),
+    house({ id: FIRST_HOUSE_ID, name: '阳光花园 3号楼 整租两居', number: '1201', bud_id: '3号楼', floor_id: '12', image: [h1, h2], thumb: [h3], sj_status: 1, price: 4500, price_name: '整租标准', rent_type_id: 2 }),
     house({ id: FIRST_HOUSE_ID + 1, name: '阳光花园 5号楼 朝南单间', number: '602', bud_id: '5号楼', floor_id: '6', rent_type: 1, room: 1, parlour: 0, area: 18, lease_status: 1, tenant: '吴昊', price: 1800, price_name: '标准月租', rent_type_id: 1 }),
     house({ id: FIRST_HOUSE_ID + 2, name: '阳光花园 1号楼 三居室', number: '303', bud_id: '1号楼', floor_id: '3', room: 3, area: 120, lease_status: 2, image: [h4], thumb: [h2, h3] }),
     house({ id: FIRST_HOUSE_ID + 3, name: '阳光花园 8号楼 一居室', number: '101', bud_id: '8号楼', floor_id: '1', room: 1, area: 45, orientation: 1, sh_status: 1 }),
