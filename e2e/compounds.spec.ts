@@ -249,6 +249,40 @@ test.describe('houses in compounds', () => {
     await expect(field(page, '房源标题')).not.toHaveValue('')
   })
 
+  test('a failed check marks each empty required label, 房屋格局 until all three counts, 上传图片 until a photo; back closes the open popup first', async ({ openApp }) => {
+    const page = await openApp({ as: 'landlord', hash: HOUSE_FORM })
+    await expect(field(page, '房源标题')).toBeVisible()
+    await submit(page, '确认新增')
+    await expectToast(page, '请完善表单')
+    for (const label of ['房源标题', '室号', '填写房间介绍', '所属小区', '所在楼栋', '所在楼层', '房间朝向', '房型面积', '房屋格局', '配套设施'])
+      await expect(fieldLabel(page, label)).toHaveCSS('color', RED)
+    const photos = topPage(page).locator('[data-test="photos"] .media-field__label')
+    await expect(photos).toHaveCSS('color', RED)
+    await expect(topPage(page).locator('[data-test="cover"] .media-field__label')).not.toHaveCSS('color', RED)
+    const layout = topPage(page).locator('[data-test="layout"]')
+    await layout.getByLabel('室', { exact: true }).fill('1')
+    await layout.getByLabel('厅', { exact: true }).fill('0')
+    await expect(fieldLabel(page, '房屋格局')).toHaveCSS('color', RED)
+    await layout.getByLabel('卫', { exact: true }).fill('0')
+    await expect(fieldLabel(page, '房屋格局')).not.toHaveCSS('color', RED)
+    await pickMedia(page, 'photos', [png('a.png')])
+    await expect(photos).not.toHaveCSS('color', RED)
+
+    for (const open of [
+      () => topPage(page).locator('[data-test="cover"] .media-tiles__add').click(),
+      () => topPage(page).locator('[data-test="facilities"]').click(),
+      () => field(page, '房间朝向').click(),
+    ]) {
+      await open()
+      await expect(page.locator('.van-popup:visible')).toHaveCount(1)
+      await page.goBack()
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-page', HOUSE_FORM)
+    }
+    await page.goBack()
+    await expect(page.getByText('确认退出吗？')).toBeVisible()
+  })
+
   test('a lost facility catalogue leaves an edit unfilled and saves nothing', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/plotHouse' })
     await expect(topPage(page).locator('[data-test="house-row"]').first()).toBeVisible()

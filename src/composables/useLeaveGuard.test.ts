@@ -10,11 +10,14 @@ const { default: LeaveGuardView } = await import('@/components/LeaveGuard/LeaveG
 const Blank = defineComponent({ render: () => h('div') })
 let guard: LeaveGuard
 let pickerOpen: Ref<boolean>
+let dialog: { ask(): void } | null = null
+const onAction = vi.fn()
 const Form = defineComponent({
   setup() {
     guard = useLeaveGuard()
     pickerOpen = guard.popup()
-    return () => h('div', [h(LeaveGuardView, { guard })])
+    const bind = (el: unknown) => (dialog = el as typeof dialog)
+    return () => h('div', [h(LeaveGuardView, { guard, ref: bind, action: { title: '确认删除吗？', confirmText: '确认删除' }, onAction })])
   },
 })
 
@@ -95,5 +98,23 @@ describe('leave guard', () => {
     vi.useRealTimers()
     await settled()
     expect(paths()).toEqual(['pages/a', 'pages/a'])
+  })
+
+  it('one dialog for a second question: asked in its own texts, its confirm acts and stays; a back asks the leave question again', async () => {
+    const w = await form()
+    dialog!.ask()
+    await nextTick()
+    expect(w.text()).toContain('确认删除吗？')
+    expect(w.text()).not.toContain('退出后')
+    await w.find('.my-modal__confirm').trigger('click')
+    await settled()
+    expect(onAction).toHaveBeenCalledTimes(1)
+    expect([guard.canBack.value, paths().length]).toEqual([false, 2])
+    dialog!.ask()
+    await back()
+    expect(guard.modal.value?.show).toBe(false)
+    await back()
+    expect(w.text()).toContain('确认退出吗？')
+    expect(w.text()).toContain('确认退出')
   })
 })
