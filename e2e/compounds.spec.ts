@@ -34,7 +34,7 @@ test.describe('compounds', () => {
     await expect(field(page, '所在省市区')).toHaveValue('上海市 上海市 浦东新区')
     await field(page, '详细地址').fill('滨江大道 8 号')
     await topPage(page).locator('[data-test="facilities"]').click()
-    await tick(page, '配套设施（可多选）', ['停车场', '电梯'])
+    await tick(page, 'facility-sheet', ['停车场', '电梯'])
     await expect(field(page, '配套设施')).toHaveValue('电梯、停车场')
     await pickMedia(page, 'photos', [png('a.png'), png('b.png')])
     await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)

@@ -70,7 +70,7 @@ test('a landlord adds a store with region, facilities, a tag, photos and a video
   await expect(field(page, '请选择所在省市区')).toHaveValue('上海市 上海市 浦东新区')
 
   await topPage(page).locator('[data-test="facilities"]').click()
-  await tick(page, '配套设施（可多选）', ['停车场', '电梯'])
+  await tick(page, 'facility-sheet', ['停车场', '电梯'])
   // catalogue order, not tick order
   await expect(field(page, '请选择配套设施')).toHaveValue('电梯、停车场')
   await topPage(page).locator('[data-test="tags"]').click()
@@ -155,9 +155,9 @@ test('the leave guard asks before an untouched form is left, and a sheet closes 
 
   // a back with the facility sheet open only closes the sheet
   await topPage(page).locator('[data-test="facilities"]').click()
-  await expect(page.locator('[data-test="配套设施（可多选）"]')).toBeVisible()
+  await expect(page.locator('[data-test="facility-sheet"]')).toBeVisible()
   await page.goBack()
-  await expect(page.locator('[data-test="配套设施（可多选）"]')).toBeHidden()
+  await expect(page.locator('[data-test="facility-sheet"]')).toBeHidden()
   await expect(page.getByText('确认退出吗？')).toHaveCount(0)
 
   await page.goBack()
@@ -250,13 +250,13 @@ for (const [what, path, fault] of [
 test('closing a sheet without 确认 keeps the chosen list, and the ticks stay for later', async ({ openApp, page }) => {
   await openApp({ as: 'landlord', hash: 'pages/housing/apartmentadd' })
   await topPage(page).locator('[data-test="facilities"]').click()
-  const sheet = page.locator('[data-test="配套设施（可多选）"]')
+  const sheet = page.locator('[data-test="facility-sheet"]')
   await sheet.getByText('健身房', { exact: true }).click()
   await sheet.getByLabel('关闭').click()
   await expect(sheet).toBeHidden()
   await expect(field(page, '请选择配套设施')).toHaveValue('')
   await topPage(page).locator('[data-test="facilities"]').click()
-  await tick(page, '配套设施（可多选）', [])
+  await tick(page, 'facility-sheet', [])
   await expect(field(page, '请选择配套设施')).toHaveValue('健身房')
 })
 

@@ -5,10 +5,12 @@ import { defineFeature, ok, fail, text, blank, same, idList, byId, nextId, match
 import { placeRow } from './stores'
 import type { State } from '../state'
 import type { Compound } from '../../src/Api/types/catalogue'
+import type { SeedRoom } from './rooms'
 
 type CompoundRow = Compound & { facilities: string[] }
 
-export interface SeedHouse {
+/** A house carries the review, market and price state of every listing. */
+export interface SeedHouse extends Pick<SeedRoom, 'lease_status' | 'sh_status' | 'sj_status' | 'remark' | 'price' | 'price_name'> {
   id: number
   name: string
   number: string
@@ -29,12 +31,6 @@ export interface SeedHouse {
   facilities: string[]
   image: number[]
   thumb: number[]
-  lease_status: number
-  sh_status: number
-  sj_status: number
-  remark: string
-  price: number | string
-  price_name: string
   /** id of the bound strategy, 0 when none */
   rent_type_id: number
   /** the tenant of a let house, shown on the board */

@@ -32,6 +32,9 @@ export function reviewWord(sh_status: unknown, remark: unknown): Word {
   return { text: blank(remark) ? '' : String(remark), tone: is(sh_status, 4) ? 'red' : 'grey' }
 }
 
+/** What a lease-state tab asks the server for: 0 vacant, 1 let, null (全部) every state. */
+export const leaseFilter = (tab: number): 0 | 1 | null => (tab === 2 ? null : tab === 1 ? 1 : 0)
+
 /** Only a listing not yet submitted can be submitted for review. */
 export const canSubmitReview = (sh_status: unknown): boolean => is(sh_status, 1)
 
