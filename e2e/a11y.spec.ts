@@ -310,6 +310,85 @@ const states: State[] = [
       await expect(topPage(page).getByRole('img', { name: '第1页' })).toBeVisible()
     },
   },
+
+  // compounds, their houses, strategies and the market
+  { name: 'compound list', open: landlord('pages/housing/plot'), show: async (page) => void (await expect(row(page, 'plot-row')).toBeVisible()) },
+  {
+    name: 'compound form, edited, after a failed check',
+    open: landlord('pages/housing/plot'),
+    show: async (page) => {
+      await row(page, 'plot-row').getByRole('button', { name: '编辑小区' }).click()
+      await onTop('pages/housing/plotManage')(page)
+      await expect(topPage(page).locator('.media-tiles__pic').first()).toBeVisible()
+      await topPage(page).getByPlaceholder('请填写小区名称').fill('')
+      await topPage(page).getByRole('button', { name: '确认新增' }).click()
+      await expect(page.getByText('请完善表单')).toBeVisible()
+    },
+  },
+  {
+    name: 'compound form: the facility sheet',
+    open: landlord('pages/housing/plotManage'),
+    show: async (page) => {
+      await popup(page, () => topPage(page).locator('[data-test="facilities"]').click(), '.choice-sheet')
+      await expect(page.locator('.choice-sheet .van-checkbox').first()).toBeVisible()
+    },
+  },
+  { name: 'house list with its tabs', open: landlord('pages/housing/plotHouse'), show: async (page) => void (await expect(row(page, 'house-row')).toBeVisible()) },
+  {
+    name: 'house list: the review dialog',
+    open: landlord('pages/housing/plotHouse'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '提交审核' }).first().click(), '.my-modal'),
+  },
+  {
+    name: 'house form, edited, after a failed check',
+    open: landlord('pages/housing/plotHouse'),
+    show: async (page) => {
+      await row(page, 'house-row').getByRole('button', { name: '编辑房源' }).click()
+      await onTop('pages/housing/plotHouseManage')(page)
+      await expect(topPage(page).getByPlaceholder('请填写房源标题')).not.toHaveValue('')
+      await topPage(page).getByPlaceholder('请填写房源标题').fill('')
+      await topPage(page).getByRole('button', { name: '确认修改' }).click()
+      await expect(page.getByText('请完善表单')).toBeVisible()
+    },
+  },
+  {
+    name: 'house form: the orientation picker',
+    open: landlord('pages/housing/plotHouseManage'),
+    show: (page) => popup(page, () => topPage(page).locator('[data-test="orientation"]').click(), '[data-test="orientation-sheet"]'),
+  },
+  {
+    name: 'market page in batch mode',
+    open: landlord('pages/housing/putAway?type=lang'),
+    show: async (page) => {
+      await expect(row(page, 'listing-row')).toBeVisible()
+      await topPage(page).getByRole('button', { name: '批量定价' }).click()
+      await expect(topPage(page).getByRole('button', { name: '去定价' })).toBeVisible()
+    },
+  },
+  { name: 'market page of houses', open: landlord('pages/housing/putAway?type=disperse'), show: async (page) => void (await expect(row(page, 'listing-row')).toBeVisible()) },
+  { name: 'long strategy list', open: landlord('pages/business/longprice'), show: async (page) => void (await expect(row(page, 'strategy-row')).toBeVisible()) },
+  { name: 'short strategy list', open: landlord('pages/business/Shortprice'), show: async (page) => void (await expect(row(page, 'strategy-row')).toBeVisible()) },
+  {
+    name: 'long strategy editor, edited, with its picker open',
+    open: landlord('pages/business/longprice'),
+    show: async (page) => {
+      await row(page, 'strategy-row').getByRole('button', { name: '编辑策略' }).click()
+      await onTop('pages/business/longpriceadd')(page)
+      await topPage(page).locator('[data-test="months"]').click()
+      await expect(page.locator('[data-test="strategy-picker"] .van-picker-column__item').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'long strategy editor: the deletion dialog',
+    open: landlord('pages/business/longprice'),
+    show: async (page) => {
+      await row(page, 'strategy-row').getByRole('button', { name: '编辑策略' }).click()
+      await onTop('pages/business/longpriceadd')(page)
+      await page.locator('.dvd-navbar__btn:visible').click()
+      await expect(page.getByRole('dialog', { name: '确认删除吗？' })).toBeVisible()
+    },
+  },
+  { name: 'short strategy editor', open: landlord('pages/business/Shortpriceadd'), show: onTop('pages/business/Shortpriceadd') },
 ]
 
 for (const s of states) {

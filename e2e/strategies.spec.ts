@@ -44,7 +44,9 @@ test.describe('long-term strategies', () => {
     await field(page, '提前收租天数').click()
     await tick(page, 'strategy-picker', [])
     await expect(field(page, '提前收租天数')).toHaveValue('提前0天')
-    await topPage(page).getByRole('radio', { name: '自定义押金' }).click()
+    // a tap on the amount chooses the custom deposit
+    await topPage(page).getByPlaceholder('输入自定义金额').click()
+    await expect(topPage(page).getByRole('radio', { name: '自定义押金' })).toHaveAttribute('aria-checked', 'true')
     await submit(page, '确认新增')
     await expectToast(page, '请输入自定义押金')
     expect(await standIn.sent('api/Tenancy/rent_price_add')).toEqual([])
