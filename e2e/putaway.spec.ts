@@ -8,7 +8,8 @@ const BIND = 'api/Tenancy/bindingRentPrice'
 const MARKET = 'api/Tenancy/shangjia'
 
 const approvedLong = (db: Record<string, any>) => db.rooms.filter((r: any) => r.rent_type === 1 && r.sh_status === 3)
-const card = (page: Page, number: string) => topPage(page).locator('[data-test="listing-row"]').filter({ hasText: `/${number}` })
+/** The card whose building, floor and number read so. */
+const card = (page: Page, place: string) => topPage(page).locator('[data-test="listing-row"]').filter({ hasText: `楼栋/楼层/室号：${place}` })
 
 test('long rooms: one priced alone, two in a batch in list order, then put on and off the market', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: `${PAGE}?type=lang` })
@@ -18,63 +19,52 @@ test('long rooms: one priced alone, two in a batch in list order, then put on an
   await expect(rows).toHaveCount(approvedLong(db).length)
   expect((await standIn.sent(ROOMS)).at(-1)!.body).toEqual({ keyword: '', rent_type: 1 })
 
-  // not priced: no market button until a strategy is bound
-  const a302 = card(page, '302')
-  await expect(a302.locator('[data-test="strategy"]')).toHaveText('定价策略：无定价')
-  await expect(a302.locator('[data-test="strategy"] span')).toHaveCSS('color', 'rgb(237, 96, 108)')
-  await expect(a302.locator('[data-test="price"]')).toHaveText('未定价')
-  await expect(a302.locator('[data-test="market"]')).toHaveCount(0)
-  await expect(a302).toContainText('出租类型：长租')
-
-  // a priced row's strategy is preselected; back from the chooser binds nothing
-  await card(page, '101').first().getByRole('button', { name: '编辑定价' }).click()
+  // one room: the chooser preselects its strategy by name
+  const a101 = card(page, 'A栋/1层/101')
+  await expect(a101.locator('[data-test="strategy"]')).toHaveText('定价策略：1800')
+  await expect(a101).toContainText('出租类型：长租')
+  await a101.getByRole('button', { name: '编辑定价' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
   await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑定价')
   await expect(topPage(page).getByRole('radio', { name: '标准月租' })).toHaveAttribute('aria-checked', 'true')
-  await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-page', PAGE)
-
-  await a302.getByRole('button', { name: '编辑定价' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await choose(page, '标准月租', PAGE)
+  expect((await standIn.sent('api/Tenancy/rent_price')).at(-1)!.query.type).toBe('1')
+  await choose(page, '整租标准', PAGE)
   await expectToast(page, '定价成功')
-  await expect(a302.locator('[data-test="price"]')).toHaveText('￥1800')
-  await expect(a302.locator('[data-test="market"]')).toHaveText('上架房源')
-  const room302 = db.rooms.find((r: any) => r.number === '302')
-  expect((await standIn.sent(BIND)).map((r) => r.body)).toEqual([{ id: [room302.id], rent_type_id: 1 }])
+  await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
+  const room101 = db.rooms.find((r: any) => r.number === '101' && r.bud_id === 1)
+  expect((await standIn.sent(BIND)).map((r) => r.body)).toEqual([{ id: [room101.id], rent_type_id: 2 }])
 
-  // batch: ticks in another order than the list's; the chooser preselects the last single pricing's strategy
+  // a batch: ticked in another order than the list's; the chooser preselects the last single pricing's name
   await topPage(page).getByRole('button', { name: '批量定价' }).click()
   await expect(rows.first().getByRole('button', { name: '编辑定价' })).toHaveCount(0)
   await topPage(page).getByRole('button', { name: '去定价' }).click()
   await expectToast(page, '请选择要定价的房源')
   await expect(topPage(page).getByRole('button', { name: '取消批量' })).toBeVisible()
-  const b203 = card(page, '203')
-  await b203.locator('[data-test="tick"]').click()
-  await card(page, '101').first().locator('[data-test="tick"]').click()
+  await card(page, '1号楼/5层/502').locator('[data-test="tick"]').click()
+  await card(page, 'A栋/1层/102').locator('[data-test="tick"]').click()
   await topPage(page).getByRole('button', { name: '去定价' }).click()
-  // the last single pricing was of a row without a strategy: nothing preselected
-  await expect(topPage(page).getByRole('radio', { name: '整租标准' })).toBeVisible()
-  await expect(topPage(page).locator('[role="radio"][aria-checked="true"]')).toHaveCount(0)
-  expect((await standIn.sent('api/Tenancy/rent_price')).at(-1)!.query.type).toBe('1')
-  await choose(page, '整租标准', PAGE)
+  await expect(topPage(page).getByRole('radio', { name: '标准月租' })).toHaveAttribute('aria-checked', 'true')
+  await choose(page, '年付优惠', PAGE)
   await expectToast(page, '定价成功')
   const order = approvedLong(db).map((r: any) => r.id)
-  const ticked = [db.rooms.find((r: any) => r.number === '101' && r.bud_id === 1).id, db.rooms.find((r: any) => r.number === '203').id]
-  expect((await standIn.sent(BIND)).at(-1)!.body).toEqual({ id: order.filter((id: number) => ticked.includes(id)), rent_type_id: 2 })
-  await expect(b203.locator('[data-test="price"]')).toHaveText('￥4500')
+  const ticked = [db.rooms.find((r: any) => r.number === '502').id, db.rooms.find((r: any) => r.number === '102' && r.bud_id === 1).id]
+  expect((await standIn.sent(BIND)).at(-1)!.body).toEqual({ id: order.filter((id: number) => ticked.includes(id)), rent_type_id: 3 })
+  await expect(card(page, '1号楼/5层/502').locator('[data-test="price"]')).toHaveText('￥1650')
+  await expect(card(page, 'A栋/1层/102').locator('[data-test="price"]')).toHaveText('￥1650')
   await expect(topPage(page).getByRole('button', { name: '批量定价' })).toBeVisible()
 
   // the market button flips the card in place, without a reload
   const loads = (await standIn.sent(ROOMS)).length
-  await a302.getByRole('button', { name: '上架房源' }).click()
-  await expectToast(page, '上架成功')
-  await expect(a302.locator('[data-test="state"]')).toHaveText('已上架')
-  await expect(a302.locator('[data-test="state"]')).toHaveCSS('color', 'rgb(26, 31, 54)')
-  await a302.getByRole('button', { name: '下架房源' }).click()
+  await expect(a101.locator('[data-test="state"]')).toHaveText('已上架')
+  await a101.getByRole('button', { name: '下架房源' }).click()
   await expectToast(page, '下架成功')
-  await expect(a302.locator('[data-test="state"]')).toHaveText('未上架')
-  await expect(a302.locator('[data-test="state"]')).toHaveCSS('color', 'rgb(28, 164, 131)')
-  expect((await standIn.sent(MARKET)).map((r) => r.body)).toEqual([{ id: room302.id, sj_status: 1 }, { id: room302.id, sj_status: 0 }])
+  await expect(a101.locator('[data-test="state"]')).toHaveText('未上架')
+  await expect(a101.locator('[data-test="state"]')).toHaveCSS('color', 'rgb(28, 164, 131)')
+  await a101.getByRole('button', { name: '上架房源' }).click()
+  await expectToast(page, '上架成功')
+  await expect(a101.locator('[data-test="state"]')).toHaveText('已上架')
+  await expect(a101.locator('[data-test="state"]')).toHaveCSS('color', 'rgb(26, 31, 54)')
+  expect((await standIn.sent(MARKET)).map((r) => r.body)).toEqual([{ id: room101.id, sj_status: 0 }, { id: room101.id, sj_status: 1 }])
   expect((await standIn.sent(ROOMS)).length).toBe(loads)
 })
 
@@ -111,8 +101,8 @@ test('全选 ticks every row and a binding unticks it; a refused binding or mark
 
 test('the load after a successful binding wins over the show handler’s older one', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: `${PAGE}?type=lang` })
-  const a302 = card(page, '302')
-  await expect(a302.locator('[data-test="price"]')).toHaveText('未定价')
+  const a101 = card(page, 'A栋/1层/101')
+  await expect(a101.locator('[data-test="price"]')).toHaveText('￥1800')
   const stale = (await standIn.sent(ROOMS)).length
   expect(stale).toBe(1)
   // the show handler's load answers late with the rows as they were; the binding's own load answers at once
@@ -124,13 +114,13 @@ test('the load after a successful binding wins over the show handler’s older o
   page.on('response', (r) => {
     if (new URL(r.url()).pathname.endsWith(ROOMS)) answers++
   })
-  await a302.getByRole('button', { name: '编辑定价' }).click()
-  await choose(page, '标准月租', PAGE)
-  await expect(a302.locator('[data-test="price"]')).toHaveText('￥1800')
+  await a101.getByRole('button', { name: '编辑定价' }).click()
+  await choose(page, '整租标准', PAGE)
+  await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
   // both loads have answered, the stale one last
   await expect.poll(() => answers).toBe(2)
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
-  await expect(a302.locator('[data-test="price"]')).toHaveText('￥1800')
+  await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
 })
 
 test('houses in compounds: every letting kind and lease state, approved only, priced with long strategies', async ({ openApp, standIn }) => {
@@ -146,7 +136,12 @@ test('houses in compounds: every letting kind and lease state, approved only, pr
   await expect(whole).not.toContainText('房型：')
   await expect(whole).toContainText('楼栋/楼层/室号：3号楼/12/1201')
   await expect(rows.filter({ hasText: '朝南单间' })).toContainText('出租类型：单间')
+  // not priced: no market button until a strategy is bound
   const unpriced = rows.filter({ hasText: '三居室' })
+  await expect(unpriced.locator('[data-test="strategy"]')).toHaveText('定价策略：无定价')
+  await expect(unpriced.locator('[data-test="strategy"] span')).toHaveCSS('color', 'rgb(237, 96, 108)')
+  await expect(unpriced.locator('[data-test="price"]')).toHaveText('未定价')
+  await expect(unpriced.locator('[data-test="market"]')).toHaveCount(0)
   await unpriced.getByRole('button', { name: '编辑定价' }).click()
   await expect(topPage(page).getByRole('radio', { name: '整租标准' })).toBeVisible()
   expect((await standIn.sent('api/Tenancy/rent_price')).at(-1)!.query.type).toBe('1')

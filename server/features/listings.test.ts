@@ -46,20 +46,20 @@ describe('pricing and the market', () => {
   it('binds a strategy to rooms and houses alike, and refuses a disabled one or one of the other letting kind', async () => {
     const { call, db } = client()
     const house = db().compoundHouses.find((h) => h.sh_status === 3 && !Number(h.price))!
-    const room = db().rooms.find((r) => r.sh_status === 3 && r.rent_type === 1 && !Number(r.price))!
+    const room = db().rooms.find((r) => r.sh_status === 3 && r.rent_type === 1)!
     const short = db().rooms.find((r) => r.rent_type === 2)!
     expect((await call('api/Tenancy/bindingRentPrice', { id: [room.id, house.id], rent_type_id: 4 })).msg).toBe('该定价策略已禁用')
     expect((await call('api/Tenancy/bindingRentPrice', { id: [short.id], rent_type_id: 1 })).msg).toBe('定价策略与房源出租类型不符')
-    expect(room.price_name).toBe('')
-    expect((await call('api/Tenancy/bindingRentPrice', { id: [room.id, house.id], rent_type_id: 1 })).code).toBe(200)
-    expect([room.price_name, house.price_name]).toEqual(['标准月租', '标准月租'])
+    expect(house.price_name).toBe('')
+    expect((await call('api/Tenancy/bindingRentPrice', { id: [room.id, house.id], rent_type_id: 3 })).code).toBe(200)
+    expect([room.price_name, house.price_name, house.price]).toEqual(['年付优惠', '年付优惠', 1650])
     // a bound strategy stays
     expect((await call('api/Tenancy/rent_price_del', { id: 1 })).code).not.toBe(200)
   })
 
   it('puts only priced, approved listings on the market; a deletion answers a value', async () => {
     const { call, db } = client()
-    const unpriced = db().rooms.find((r) => r.sh_status === 3 && !Number(r.price))!
+    const unpriced = db().compoundHouses.find((h) => h.sh_status === 3 && !Number(h.price))!
     expect((await call('api/Tenancy/shangjia', { id: unpriced.id, sj_status: 1 })).msg).toBe('请先为房源定价')
     const house = db().compoundHouses.find((h) => h.sh_status === 3 && Number(h.price) && h.sj_status === 1)!
     expect((await call('api/Tenancy/shangjia', { id: house.id, sj_status: 0 })).code).toBe(200)

@@ -148,10 +148,6 @@ export function seedRooms(db: Db): Pick<Db, 'buildings' | 'houseTypes' | 'rooms'
     room({ id: 9, number: '502', apartment_id: 2, bud_id: 3, floor_id: c5.id, house_type: 3, lease_status: 1, price: 2400 }),
     room({ id: 10, number: '601', apartment_id: 2, bud_id: 3, floor_id: c6.id, house_type: 3, lease_status: 2, price: 2500, lease: '预约看房 2027-01-03' }),
     room({ id: 11, number: '602', apartment_id: 2, bud_id: 3, floor_id: c6.id, house_type: 3, rent_type: 2, sh_status: 5, sj_status: 0, remark: '已下架整改', price: 0 }),
-    // approved, not priced yet
-    room({ id: 12, number: '302', apartment_id: 1, bud_id: 1, floor_id: a3.id, house_type: 2, sj_status: 0, price: 0, price_name: '' }),
-    room({ id: 13, number: '203', apartment_id: 1, bud_id: 2, floor_id: b2.id, house_type: 1, sj_status: 0, price: '', price_name: '' }),
-    room({ id: 14, number: '503', apartment_id: 2, bud_id: 3, floor_id: c5.id, house_type: 3, rent_type: 2, sj_status: 0, price: 0, price_name: '' }),
   ]
   const contracts: SeedContract[] = [
     { id: 1, pid: 2, apartment_id: 1, realname: '王小明', member_head: avatar('#3d7ce8'), start_time: '2026-03-01', end_time: '2027-02-28', status_name: '在租中' },
