@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { leaseWord, reviewWord, rentTypeWord, priceText, hasPrice, marketWord, orientationWord, layoutText } from './listing'
+import { leaseWord, reviewWord, rentTypeWord, priceText, hasPrice, marketWord } from './listing'
+import { orientationWord, basicText, orientationChoice } from './houseText'
 
 describe('listing words', () => {
   it.each([
@@ -46,8 +47,10 @@ describe('listing words', () => {
 
   it('reads orientation codes 4, 0 and none as 北, and shows a missing number as the given stand-in', () => {
     expect([1, '2', 3, 4, 0, undefined].map(orientationWord)).toEqual(['东', '西', '南', '北', '北', '北'])
-    expect(layoutText({ orientation: 3, area: 89, room: 2, parlour: 0, toilet: 1 }, '0')).toBe('南|89m²|2室0厅1卫')
-    expect(layoutText({ orientation: null, area: null, room: 1 }, '0')).toBe('北|0m²|1室0厅0卫')
-    expect(layoutText({ area: 40, room: 1, parlour: 1, toilet: 1 })).toBe('北|40m²|1室1厅1卫')
+    expect(basicText({ orientation: 3, area: 89, room: 2, parlour: 0, toilet: 1 }, '0')).toBe('南|89m²|2室0厅1卫')
+    expect(basicText({ orientation: null, area: null, room: 1 }, '0')).toBe('北|0m²|1室0厅0卫')
+    expect(basicText({ area: 40, room: 1, parlour: 1, toilet: 1 })).toBe('北|40m²|1室1厅1卫')
+    // a form has no orientation for a record without a code
+    expect([orientationChoice(''), orientationChoice(null), orientationChoice(4)]).toEqual([{ value: '', label: '' }, { value: '', label: '' }, { value: 4, label: '北' }])
   })
 })

@@ -1,5 +1,5 @@
 // The words of a listing's codes, shared by every card that shows rooms and houses: lease, review, letting kind,
-// market state, price and a house's basic description. Codes compare loosely ("1" counts as 1), as the lists do.
+// market state and price (a house's description: houseText). Codes compare loosely ("1" counts as 1), as the lists do.
 /** How a word is drawn; each tone is one colour class of the cards. */
 export type Tone = 'green' | 'grey' | 'red' | 'dark' | 'rose'
 export interface Word {
@@ -65,40 +65,4 @@ export interface MarketWord extends Word {
 export function marketWord(sj_status: unknown): MarketWord {
   if (is(sj_status, 0)) return { text: '未上架', tone: 'green', action: '上架房源', next: 1 }
   return { text: '已上架', tone: 'dark', action: '下架房源', next: 0 }
-}
-
-/** The four orientations as their pickers offer them: the codes go as the texts "1" to "4". */
-export const ORIENTATIONS = [
-  { text: '东', value: '1' },
-  { text: '西', value: '2' },
-  { text: '南', value: '3' },
-  { text: '北', value: '4' },
-] as const
-
-/** A chosen orientation as a form holds it: the code to send and the word shown (both empty when none). */
-export interface OrientationChoice {
-  value: number | string
-  label: string
-}
-
-/** A stored code as a form's choice; a record without one has none. */
-export function orientationChoice(code: unknown): OrientationChoice {
-  const blankCode = code === undefined || code === null || String(code).trim() === ''
-  return blankCode ? { value: '', label: '' } : { value: code as number | string, label: orientationWord(code) }
-}
-
-/** 1 东, 2 西, 3 南, any other code (also none) 北. */
-export function orientationWord(code: unknown): string {
-  return ORIENTATIONS.slice(0, 3).find((o) => o.value === String(code))?.text ?? '北'
-}
-
-type Layout = { orientation?: unknown; area?: unknown; room?: unknown; parlour?: unknown; toilet?: unknown }
-
-/**
- * "东|89m²|2室1厅1卫". `missingAs`: what stands for a number the record lacks (a house card shows 0; a house-type
- * row shows what came).
- */
-export function layoutText(r: Layout, missingAs = ''): string {
-  const n = (v: unknown) => (blank(v) ? missingAs : String(v))
-  return `${orientationWord(r.orientation)}|${n(r.area)}m²|${n(r.room)}室${n(r.parlour)}厅${n(r.toilet)}卫`
 }
