@@ -195,7 +195,8 @@ function seed(db: Db, state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills
     bill({ contract_id: 3, type: 2, price: 3200, pay_status: '待收款', billing_cycle_start: day(7), billing_cycle_end: '2028-01-07' }),
     rent(3, 1, 3200, 7, '待收款'),
     rent(4, 1, 9300, -170, '已收款'),
-    rent(4, 2, 9300, -80, '逾期未缴'),
+    // already reminded: the rent reminders show it as such
+    { ...rent(4, 2, 9300, -80, '逾期未缴'), called: true },
     rent(6, 1, 6600, -60, '已收款'),
     rent(6, 2, 6600, 30, '待收款'),
     rent(7, 1, 7500, -240, '已收款'),

@@ -9,6 +9,9 @@ import compounds from './compounds'
 import prices from './prices'
 import devices from './devices'
 import contracts from './contracts'
+import serviceOrders from './serviceOrders'
+import bills from './bills'
+import home from './home'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, contracts]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, contracts, serviceOrders, bills, home]
