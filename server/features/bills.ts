@@ -115,7 +115,7 @@ function seed(): Pick<Db, 'billTypes' | 'incomeLog' | 'waterBills'> {
   ]
   const waterBills: SeedWaterBill[] = Array.from({ length: 17 }, (_, i) => {
     const r = rooms[i % rooms.length]
-    const type = i % 3 === 2 ? 1 : 2
+    const type = i % 2 === 0 ? 1 : 2
     return {
       id: i + 1,
       apartment_id: r.apartment_id,

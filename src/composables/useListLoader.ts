@@ -132,17 +132,23 @@ export function requestRows<T>(result: unknown): T[] | undefined {
   return Array.isArray(result) ? (result as T[]) : undefined
 }
 
-/** A whole-list fetch for the loader: one direct endpoint call under the loading indicator. */
-export function directFetch<T>(
-  call: () => Promise<Reply>,
+/**
+ * A fetch for the loader: one direct endpoint call (given the page number) under the loading indicator. `onResult`
+ * sees the whole result of an accepted answer, for what it carries beside the rows (totals, counts).
+ */
+export function directFetch<T, R = any>(
+  call: (page: number) => Promise<Reply>,
   pick?: (result: any) => unknown,
+  onResult?: (result: R | undefined) => void,
 ): (page: number, filter: unknown, req?: { current(): boolean }) => Promise<T[] | undefined> {
-  return async (_page, _filter, req) => {
+  return async (page, _filter, req) => {
     showLoading()
-    const reply = await call() // a lost connection rejects; its toast has taken the indicator's place
+    const reply = await call(page) // a lost connection rejects; its toast has taken the indicator's place
     // an answer overtaken by a newer request neither hides that request's indicator nor toasts
     if (req && !req.current()) return undefined
     hideLoading()
-    return rowsOf<T>(reply, pick)
+    const rows = rowsOf<T>(reply, pick)
+    if (rows && onResult) onResult(readReply<R>(reply, 'strict').result)
+    return rows
   }
 }

@@ -1,5 +1,6 @@
 // The user store: module `user`, changed only through SET_VALUE({ k, v }).
 import { defineStore } from 'pinia'
+import type { HomeDashboard } from '@/Api/types/home'
 
 export interface UserState {
   loginStatus: boolean
@@ -7,6 +8,8 @@ export interface UserState {
   /** roles as the sign-in answer or storage gave them: missing when the answer had none */
   userType: Role
   serviceType: Role
+  /** the landlord's last home figures */
+  lifeInfo?: HomeDashboard
 }
 
 export type Role = number | string | undefined

@@ -131,7 +131,8 @@ export interface ServiceOrderAssign {
   /** 1 own staff, 2 third party */
   source: 1 | 2
   service_time: string
-  staff: Id
+  /** left out when nobody was chosen */
+  staff?: Id
   linkman: string
   linktel: string
   summary: string
@@ -196,7 +197,8 @@ export interface IncomeLogParams {
   cate: Id
   /** 0 all, or a key of `typeList` */
   type: Id
-  belong_to: 0
+  /** owner: 0 all, 1 租客, 2 房源, 3 其他 */
+  belong_to: 0 | 1 | 2 | 3
   /** year-month-day */
   begin_date: string
   end_date: string
