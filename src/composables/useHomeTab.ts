@@ -14,6 +14,7 @@ import type { HomeDashboard, InspectionRecord, ServiceOrderStaffRow } from '@/Ap
 import type { DeviceSummary } from '@/Api/types/devices'
 import { useUserStore } from '@/store'
 import { useListLoader, rowsOf } from './useListLoader'
+import { records } from '@/utils/records'
 
 export type HomeRole = 'landlord' | 'staff' | 'patrol' | 'none'
 
@@ -38,11 +39,11 @@ export function useHomeTab(role: () => HomeRole) {
 
   const orders = useListLoader<ServiceOrderStaffRow>(async (_page, _filter, req) => {
     const reply = await homeApi.home({ status: chooseTab.value === 0 ? 1 : 2 })
-    return req.current() ? rowsOf<ServiceOrderStaffRow>(reply, (r) => r?.pending) : undefined
+    return req.current() ? rowsOf<ServiceOrderStaffRow>(reply, (r) => records(r?.pending)) : undefined
   })
   const inspections = useListLoader<InspectionRecord>(async (_page, _filter, req) => {
     const reply = await homeApi.inspection_list()
-    return req.current() ? rowsOf<InspectionRecord>(reply) : undefined
+    return req.current() ? rowsOf<InspectionRecord>(reply, records) : undefined
   })
 
   let generation = 0
