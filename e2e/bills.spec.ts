@@ -45,7 +45,16 @@ test('the income log by tab, 账单类型 and 费用归属, and a refused date',
   expect((await standIn.sent(LOG)).at(-1)!.body).toMatchObject({ pay_status: 0, cate: 0, belong_to: 2, type: 0 })
   await expect(log.locator('.van-dropdown-menu__title', { hasText: '费用归属' })).toHaveClass(/filter-menu__title--on/)
 
+  // an older filter's late answer is dropped
+  await standIn.fail(LOG, { delay: 1500 })
+  const late = page.waitForResponse((r) => r.url().endsWith(LOG) && r.request().postDataJSON().belong_to === 3)
+  await pick(page, '费用归属', '其他')
   await pick(page, '费用归属', '租客')
+  await expect(bills).toHaveCount(4)
+  await (await late).finished()
+  await expect(log.locator('[data-test="totals"]')).toContainText('总金额(元)6018.50')
+  await expect(bills).toHaveCount(4)
+
   await pick(page, '账单类型', '押金')
   await expect(bills).toHaveCount(1)
   await expect(bills).toContainText('已收/总金额：3000/3000')
@@ -93,10 +102,22 @@ test('water bills paged by 12, then filtered from page 1 on an empty list', asyn
   await page.mouse.wheel(0, 4000)
   await expect(bills).toHaveCount(17)
 
+  // a new start date empties the list and starts again at page 1: 12 of the 18 bills since then, none twice
+  const start = day(-30)
+  await water.getByRole('button', { name: `开始日期 ${start}` }).click()
+  await picker(page).locator('.van-picker-column').nth(0).getByRole('button', { name: `${Number(start.slice(0, 4)) - 1}年` }).click()
+  await picker(page).getByRole('button', { name: '确认' }).click()
+  await expect(water.getByRole('button', { name: new RegExp(`开始日期 ${Number(start.slice(0, 4)) - 1}`) })).toBeVisible()
+  await expect(bills).toHaveCount(12)
+  expect((await standIn.sent(WATER)).at(-1)!.body).toMatchObject({ page: 1, start_time: `${Number(start.slice(0, 4)) - 1}${start.slice(4)}` })
+  await bills.first().hover()
+  await page.mouse.wheel(0, 4000)
+  await expect(bills).toHaveCount(18)
+
   await pick(page, '账单类型', '水费')
   await expect(bills.first()).toContainText('水费账单')
   const sent = (await standIn.sent(WATER)).at(-1)!
-  expect(sent.body).toEqual({ keyword: '', apartment_id: '', type: 1, start_time: day(-30), end_time: day(0), page: 1, limit: 12 })
+  expect(sent.body).toEqual({ keyword: '', apartment_id: '', type: 1, start_time: `${Number(start.slice(0, 4)) - 1}${start.slice(4)}`, end_time: day(0), page: 1, limit: 12 })
   const db = await standIn.db()
   await pick(page, '所属公寓', db.stores[0].name)
   expect((await standIn.sent(WATER)).at(-1)!.body).toMatchObject({ apartment_id: 1, type: 1, page: 1 })
@@ -120,6 +141,11 @@ test('a rent reminder turns its row to 已催缴; a refused one keeps it and sho
   await expectToast(page, '租客未绑定手机')
   await expect(rows.nth(0).getByRole('button', { name: '催缴' })).toBeVisible()
   await expectNoMask(page)
+
+  await standIn.fail('api/Service/call_bill', { code: '200', msg: '催缴处理中' })
+  await rows.nth(0).getByRole('button', { name: '催缴' }).click()
+  await expectToast(page, '催缴处理中')
+  await expect(rows.nth(0).getByRole('button', { name: '催缴' })).toBeVisible()
 
   await rows.nth(0).getByRole('button', { name: '催缴' }).click()
   await expectToast(page, '催缴成功')

@@ -132,6 +132,18 @@ test('a completion with two photos goes out with their ids; a failed upload send
   expect(await standIn.sent(FINISH)).toHaveLength(0)
   await expect(form.locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
 
+  // an upload answered without an id: no report goes out either
+  await standIn.fail('api/uploadfile/uploadFile', { code: 200, msg: '上传成功', result: { response: {} } })
+  await submit(page, '确认提交')
+  await expectToast(page, '上传失败，请重试')
+  expect(await standIn.sent(FINISH)).toHaveLength(0)
+  await expect(form.locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
+
+  await standIn.fail(FINISH, { code: '200', msg: '处理中' })
+  await submit(page, '确认提交')
+  await expectToast(page, '处理中')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/serviceOrderSuccess')
+
   await standIn.fail(FINISH, { code: 400, msg: '工单状态已变更' })
   await submit(page, '确认提交')
   await expectToast(page, '工单状态已变更')
