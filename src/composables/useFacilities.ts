@@ -5,6 +5,7 @@ import { readReply } from '@/Api/reply'
 import type { Facility, FacilityKind, FacilityMap } from '@/Api/types/catalogue'
 import type { Reply } from '@/Api/define'
 import type { Id } from '@/Api/types/common'
+import { mapEntries } from '@/utils/keyOrder'
 
 /** One entry of a choice sheet: a facility or a tag, ticked or not. */
 export interface SheetEntry {
@@ -27,8 +28,7 @@ function entriesOf(reply: Reply<FacilityMap>): Facility[] | undefined {
   const r = readReply(reply, 'strict')
   const map = r.result
   if (r.ok && map && typeof map === 'object' && !Array.isArray(map)) {
-    const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b))
-    return keys.map((k) => ({ id: k, title: String(map[k]), active: false }))
+    return mapEntries(map).map((e) => ({ id: e.key, title: e.label, active: false }))
   }
   debug('facility catalogue refused', r.msg)
   return undefined

@@ -76,7 +76,7 @@ describe('the landlord dashboard', () => {
     await pullDown()
     expect(text('[data-test="rent-income"]')).toContain(income)
     expect(text('[data-test="water-income"]')).toContain(income.replace('租房总收入', '水电费收入'))
-    expect(page().findAll('.dashboard__figure-value').map((f) => f.text())[6]).toBe(monthText)
+    expect(page().findAll('.figure-panel__value').map((f) => f.text())[6]).toBe(monthText)
   })
 
   it('shows no water card without water_power, no device card without an electricity meter, and counts as they come', async () => {
