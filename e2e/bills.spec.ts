@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage, expectToast, expectNoMask, nextAnswer } from './helpers'
+import { topPage, expectToast, expectNoMask } from './helpers'
 import type { Page } from '@playwright/test'
 
 const LOG = 'api/Service/income_log'

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage, nextAnswer } from './helpers'
+import { topPage } from './helpers'
 
 test('a landlord’s dashboard: both incomes, the counters and the devices, and through to the income log and back', async ({ openApp }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/index/index' })

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage, field, fieldLabel, submit, expectToast, expectNoMask, pickMedia, png, nextAnswer } from './helpers'
+import { topPage, field, fieldLabel, submit, expectToast, expectNoMask, pickMedia, png } from './helpers'
 import type { Page } from '@playwright/test'
 
 const ADD = 'api/Service/service_work_order_add'
