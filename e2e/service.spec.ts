@@ -81,7 +81,7 @@ test('a new order asks for what is missing in red, a third party needs no staff,
   await field(page, '期望上门时间').click()
   const sheet = page.locator('.date-time-picker')
   await expect(sheet.locator('.van-picker__title')).toHaveText('选择时间')
-  await sheet.locator('.van-picker-column').nth(0).getByRole('button', { name: '2026年' }).click()
+  await sheet.locator('.van-picker-column').nth(0).getByRole('button', { name: `${new Date().getFullYear() - 1}年` }).click()
   await sheet.getByRole('button', { name: '确认' }).click()
   await expectToast(page, '期望上门时间不能小于当前时间')
   await expect(field(page, '期望上门时间')).toHaveValue(before)
