@@ -184,6 +184,73 @@ const states: State[] = [
       await expect(topPage(page).getByRole('radio', { checked: true })).toBeVisible()
     },
   },
+  // home side
+  {
+    name: 'home tab: the landlord dashboard and its call dialog',
+    open: { as: 'landlord' },
+    show: async (page) => {
+      await expect(row(page, 'devices')).toBeVisible()
+      await popup(page, () => topPage(page).getByRole('button', { name: '客服电话' }).click(), '.my-modal')
+    },
+  },
+  { name: 'home tab: a repairman’s orders', open: { as: 'repair', hash: 'pages/index/index' }, show: async (page) => void (await expect(row(page, 'staff-order')).toBeVisible()) },
+  {
+    name: 'home tab: a cleaner’s served orders',
+    open: { as: 'service', hash: 'pages/index/index' },
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '已服务工单' }).click()
+      await expect(row(page, 'staff-order')).toContainText('已服务')
+    },
+  },
+  { name: 'home tab: the inspections', open: { as: 'patrol', hash: 'pages/index/index' }, show: async (page) => void (await expect(row(page, 'inspection')).toBeVisible()) },
+  { name: 'service orders', open: landlord('pages/index/serviceOrder'), show: async (page) => void (await expect(row(page, 'order')).toBeVisible()) },
+  {
+    name: 'a repair order’s assignment, checked, with its time picker',
+    open: landlord('pages/index/serviceOrder'),
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '维修订单' }).click()
+      await row(page, 'order').getByRole('button', { name: '分配人员' }).click()
+      await onTop('pages/index/serviceDetail')(page)
+      await topPage(page).getByRole('button', { name: '确认分配' }).click()
+      await popup(page, () => topPage(page).locator('[data-test="time"]').click(), '.date-time-picker')
+    },
+  },
+  {
+    name: 'a finished order’s detail',
+    open: landlord('pages/index/serviceOrder'),
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '维修订单' }).click()
+      await topPage(page).getByRole('tab', { name: /^已完成/ }).click()
+      await row(page, 'order').getByRole('button', { name: '服务详情' }).click()
+      await expect(topPage(page).locator('[data-test="state"]')).toContainText('已完成')
+    },
+  },
+  {
+    name: 'staff chooser with a preselected name',
+    open: landlord(`pages/index/chooseServiceMan?${new URLSearchParams({ type: '3', id: '1', man: '王芳' })}`),
+    show: async (page) => void (await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(2)),
+  },
+  {
+    name: 'a report to send, checked, with its photo sheet',
+    open: { as: 'repair', hash: 'pages/index/index' },
+    show: async (page) => {
+      await row(page, 'staff-order').getByRole('button', { name: '服务完成' }).click()
+      await onTop('pages/index/serviceOrderSuccess')(page)
+      await topPage(page).getByRole('button', { name: '确认提交' }).click()
+      await popup(page, () => topPage(page).locator('[data-test="photos"] .media-tiles__add').click(), '.media-sheet')
+    },
+  },
+  {
+    name: 'income log with a filter open',
+    open: landlord('pages/index/incomedetails'),
+    show: async (page) => {
+      await expect(row(page, 'bill')).toBeVisible()
+      await topPage(page).locator('.van-dropdown-menu__item', { hasText: '账单类型' }).click()
+      await expect(topPage(page).locator('.van-dropdown-item__option:visible').first()).toBeVisible()
+    },
+  },
+  { name: 'water and power bills', open: landlord('pages/index/waterBill'), show: async (page) => void (await expect(row(page, 'water-bill')).toBeVisible()) },
+  { name: 'rent reminders', open: landlord('pages/index/rentDemand'), show: async (page) => void (await expect(row(page, 'rent')).toBeVisible()) },
   { name: 'video preview', open: landlord('pages/housing/previewVideo?path=%2Fnone.webm'), show: onTop('pages/housing/previewVideo') },
 
   // devices
