@@ -1,8 +1,10 @@
 import { test, expect } from './fixtures'
 import { topPage } from './helpers'
 
-test('a landlord’s dashboard: both incomes, the counters and the devices, and through to the income log and back', async ({ openApp }) => {
+test('a landlord’s dashboard: both incomes, the counters and the devices, and through to the income log and back', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/index/index' })
+  const { token } = await standIn.login()
+  const summary = (await (await fetch(`${standIn.origin}/api/Equipment/index`, { method: 'POST', headers: { 'user-token': token } })).json()).result
   const home = topPage(page)
   await expect(home.locator('[data-test="rent-income"]')).toContainText('租房总收入（万元）12.58今日总收 3笔，共8400元')
   await expect(home.locator('[data-test="water-income"]')).toContainText('水电费收入（万元）2.35今日总收 5笔，共326.5元')
@@ -10,7 +12,9 @@ test('a landlord’s dashboard: both incomes, the counters and the devices, and 
   await expect(todo.getByRole('button')).toHaveText(['2预约看房', '1退租审批', '2房租催缴', '3服务订单'])
   await expect(home.getByRole('region', { name: '经营数据' }).getByRole('button')).toHaveText(['36已租房间', '4本月签约', '1.52w本月收入', '12剩余未租'])
   await expect(home.locator('[data-test="earnings"]')).toHaveText('截至今天，Zoduzevo商超已为您带来收益¥8650.3商超¥6200团购¥2450.3')
-  await expect(home.locator('[data-test="devices"]')).toContainText('智能电表12在线2离线1关闸智能门锁20在线1离线3低电')
+  const m = summary.electricity_meter
+  const lock = summary.gate_lock
+  await expect(home.locator('[data-test="devices"]')).toContainText(`智能电表${m.online}在线${m.offline}离线${m.close}关闸智能门锁${lock.online}在线${lock.offline}离线${lock.low_battery}低电`)
   await expect(page.getByRole('button', { name: '租控图' })).toBeVisible()
 
   await home.locator('[data-test="rent-income"]').click()
