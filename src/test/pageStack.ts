@@ -1,6 +1,6 @@
 // Page tests: the stand-in in process with the demo landlord signed in, and the page stack over an empty opener page.
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
 import { setFetch, setStorageSync, registerPages, resetRouter, reLaunch, PageStack, type PageDef } from '@/runtime'
 import { installInterceptors } from '@/utils/interceptor'
@@ -33,4 +33,13 @@ export function unmountStack(wrapper: VueWrapper): void {
   wrapper.unmount()
   setFetch(null)
   localStorage.clear()
+}
+
+/** Lets every answer and timer-free step of the page run: promises, macrotasks, and the render after them. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  await nextTick()
 }

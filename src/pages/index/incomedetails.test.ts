@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { StandIn } from '../../../server/app'
 import { navigateTo, top, type PageDef } from '@/runtime'
-import { signedInStandIn, mountStack, unmountStack } from '@/test/pageStack'
+import { signedInStandIn, mountStack, unmountStack, settle } from '@/test/pageStack'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -27,14 +26,6 @@ beforeEach(async () => {
   wrapper = await mountStack(pages)
 })
 afterEach(() => unmountStack(wrapper))
-
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-  await nextTick()
-}
 
 async function open() {
   s.log.length = 0

@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { StandIn } from '../../../server/app'
 import { registerPages, resetRouter, reLaunch, PageStack, top, tabBar, startPullDownRefresh, setStorageSync, feedback, type PageDef } from '@/runtime'
 import { request } from '@/Api/request'
 import { useUserStore } from '@/store'
-import { signedInStandIn, unmountStack } from '@/test/pageStack'
+import { signedInStandIn, unmountStack, settle } from '@/test/pageStack'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -26,14 +25,6 @@ beforeEach(async () => {
   s = await signedInStandIn()
 })
 afterEach(() => unmountStack(wrapper))
-
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-  await nextTick()
-}
 
 /** Opens the home tab for these roles, signed in as that demo account. */
 async function openHome(userType: unknown, serviceType: unknown, account = 'landlord') {
