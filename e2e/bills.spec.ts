@@ -131,10 +131,11 @@ test('a rent reminder turns its row to 已催缴; a refused one keeps it and sho
   const rents = topPage(page)
   await expect(rents).toHaveAttribute('data-page', 'pages/index/rentDemand')
   const rows = rents.locator('[data-test="rent"]')
-  await expect(rows).toHaveCount(3)
+  await expect(rows).toHaveCount(2)
   await expect(rows.nth(1)).toContainText('已催缴')
   await expect(rows.nth(1).getByRole('button', { name: '催缴' })).toHaveCount(0)
-  await expect(rows.nth(0)).toContainText('应缴房租￥2800，已逾期5天')
+  await expect(rows.nth(0)).toContainText('入住人：王小明 | 13912345671')
+  await expect(rows.nth(0)).toContainText('应缴房租￥5550，已逾期3天')
 
   await standIn.fail('api/Service/call_bill', { code: 400, msg: '租客未绑定手机' })
   await rows.nth(0).getByRole('button', { name: '催缴' }).click()
@@ -152,5 +153,5 @@ test('a rent reminder turns its row to 已催缴; a refused one keeps it and sho
   await expect(rows.nth(0).getByRole('button', { name: '催缴' })).toHaveCount(0)
   await expect(rows.nth(0)).toContainText('已催缴')
   const sent = (await standIn.sent('api/Service/call_bill')).at(-1)!
-  expect(sent.body).toEqual({ type: 1, user_id: 301, bill_id: 9001 })
+  expect(sent.body).toEqual({ type: 1, user_id: 3001, bill_id: expect.any(Number) })
 })

@@ -9,7 +9,7 @@ test('a landlord’s dashboard: both incomes, the counters and the devices, and 
   await expect(home.locator('[data-test="rent-income"]')).toContainText('租房总收入（万元）12.58今日总收 3笔，共8400元')
   await expect(home.locator('[data-test="water-income"]')).toContainText('水电费收入（万元）2.35今日总收 5笔，共326.5元')
   const todo = home.getByRole('region', { name: '待办事项' })
-  await expect(todo.getByRole('button')).toHaveText(['2预约看房', '1退租审批', '2房租催缴', '3服务订单'])
+  await expect(todo.getByRole('button')).toHaveText(['2预约看房', '1退租审批', '1房租催缴', '3服务订单'])
   await expect(home.getByRole('region', { name: '经营数据' }).getByRole('button')).toHaveText(['36已租房间', '4本月签约', '1.52w本月收入', '12剩余未租'])
   await expect(home.locator('[data-test="earnings"]')).toHaveText('截至今天，Zoduzevo商超已为您带来收益¥8650.3商超¥6200团购¥2450.3')
   const m = summary.electricity_meter

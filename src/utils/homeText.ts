@@ -2,9 +2,8 @@
 //
 //   dueState(entry)        // { text: '3天后逾期', late: false } for overdue_days -3
 //   cateText(entry.cate)   // "整租"
+import { asText } from './text'
 
-/** A value as a row shows it: nothing for a missing value or an object, never "undefined". */
-export const shown = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 /** A code compared loosely, as the server sends numbers or their text; the empty text is no code. */
 // eslint-disable-next-line eqeqeq
@@ -30,13 +29,13 @@ export interface DueState {
 export function dueState(e: { overdue_days?: unknown; pay_status?: unknown }): DueState {
   const days = Number(e.overdue_days)
   if (typeof e.overdue_days !== 'boolean' && e.overdue_days !== '' && e.overdue_days !== null && days < 0) return { text: `${-days}天后逾期`, late: false }
-  if (is(e.pay_status, 1)) return { text: `已逾期${shown(e.overdue_days)}天`, late: true }
+  if (is(e.pay_status, 1)) return { text: `已逾期${asText(e.overdue_days)}天`, late: true }
   return { text: '已收款', late: false }
 }
 
 /** "已收/总金额": what is collected of the bill, over its amount. */
 export function collectedText(e: { pay_status?: unknown; price?: unknown }): string {
-  return `${is(e.pay_status, 2) ? shown(e.price) : '0.00'}/${shown(e.price)}`
+  return `${is(e.pay_status, 2) ? asText(e.price) : '0.00'}/${asText(e.price)}`
 }
 
 /** A water or power payment: 1 water, any other electricity. */
@@ -50,4 +49,4 @@ export const orderStateText = (v: unknown): string => (is(v, 0) ? '待分配人�
 export const orderKindText = (type: unknown): '维修' | '保洁' => (is(type, 2) ? '维修' : '保洁')
 
 /** A visit time as the server takes it: every dot a dash ("2027.03.05 10:30" → "2027-03-05 10:30"). */
-export const dashedTime = (v: unknown): string => shown(v).replace(/\./g, '-')
+export const dashedTime = (v: unknown): string => asText(v).replace(/\./g, '-')

@@ -4,8 +4,7 @@ import {
   showLoading as rtShowLoading, hideLoading as rtHideLoading, showToast,
   bridge, debug, type RawReply,
 } from '@/runtime'
-import { readReply, type ReadReply } from '@/Api/reply'
-import type { Reply } from '@/Api/define'
+import { readReply } from '@/Api/reply'
 
 export type JumpMode = 'common' | 'close' | 'tab' | string
 
@@ -108,27 +107,6 @@ export function quietRequest<T = any>(fn: (params: any) => Promise<RawReply>, la
 /** `useRequest` that shows the reply's `msg` whatever it says (masked when asked). */
 export function toastRequest<T = any>(fn: (params: any) => Promise<RawReply>, label = '', params: object = {}, mask = false): Promise<T | undefined> {
   return useRequest<T>(fn, label, params, true, mask)
-}
-
-/**
- * One direct endpoint call under the loading indicator, its reply read by the strict rule (`code` the number 200).
- * Undefined when no reply came: the request layer's "网络异常" has taken the indicator's place. The caller toasts
- * a refusal's `msg` where its page shows it.
- *
- *   const r = await strictRequest(() => businessApi.call_bill(params))
- *   if (r && !r.ok) toast(r.msg)
- */
-export async function strictRequest<R = any>(call: () => Promise<RawReply>, label = ''): Promise<ReadReply<R> | undefined> {
-  showLoading()
-  let reply: RawReply
-  try {
-    reply = await call()
-  } catch (e) {
-    debug(`${label}--失败`, e)
-    return undefined
-  }
-  hideLoading()
-  return readReply<R>(reply as Reply<R>, 'strict')
 }
 
 export const pageHelpers = {
