@@ -36,6 +36,13 @@ const FAULTS: [string, Fault][] = [
 
 for (const [name, hash] of PAGES) {
   test(`the ${name} page survives every odd answer`, async ({ openApp, standIn, page: tab, pageErrors }) => {
+    // requests of the app still out: the home tab below loads too, and one answered after the reset below (which signs
+    // everyone out) would end the session
+    let out = 0
+    const api = (r: { url(): string }) => new URL(r.url()).pathname.startsWith('/api/')
+    tab.on('request', (r) => void (api(r) && out++))
+    tab.on('requestfinished', (r) => void (api(r) && out--))
+    tab.on('requestfailed', (r) => void (api(r) && out--))
     const page = await openApp({ as: 'landlord' })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     for (const [, fault] of FAULTS) {
@@ -44,6 +51,7 @@ for (const [name, hash] of PAGES) {
       await tab.goto(new URL(`/#/${hash}`, standIn.origin).href)
       await expect(topPage(tab)).toHaveAttribute('data-page', hash.split('?')[0])
       await expectNoMask(tab)
+      await expect.poll(async () => out + (await new Promise<number>((r) => setTimeout(() => r(out), 150)))).toBe(0)
       await standIn.reset()
       // the reset signs everyone out: sign in again for the next round
       const r = await standIn.login()
