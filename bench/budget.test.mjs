@@ -8,8 +8,11 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { buildApp, preview, freePort, chromiumPath, phoneContext, marksDone, signIn, sumTransfers, holdings, readModules, kb } from './lib.mjs'
 
-/** KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. */
-const BUDGET = { signin: 55, home: 45 }
+/**
+ * KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. Home holds the landlord's dashboard
+ * (about 5 KB over the shared code; the staff's views and the dialogs come later).
+ */
+const BUDGET = { signin: 55, home: 50 }
 
 /** What loads only after the first page is drawn, or only in the pages that use it. */
 const LATER = [

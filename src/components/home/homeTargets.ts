@@ -23,11 +23,11 @@ export type HomeKey = keyof typeof TARGETS
 
 /** The five plain links of the landlord's dashboard. */
 export const HOME_LINKS = [
-  { text: '短租订单', url: '/pages/business/Shortorder', icon: 'orders-o' },
-  { text: '账单明细', url: '/pages/index/incomedetails', icon: 'bill-o' },
-  { text: '经营数据', url: '/pages/personal/Statistics', icon: 'bar-chart-o' },
-  { text: '合同管理', url: '/pages/business/longcontract', icon: 'description' },
-  { text: '设备管理', url: '/pages/deviceManage/index', icon: 'setting-o' },
+  { text: '短租订单', url: '/pages/business/Shortorder', icon: 'orders' },
+  { text: '账单明细', url: '/pages/index/incomedetails', icon: 'bill' },
+  { text: '经营数据', url: '/pages/personal/Statistics', icon: 'chart' },
+  { text: '合同管理', url: '/pages/business/longcontract', icon: 'contract' },
+  { text: '设备管理', url: '/pages/deviceManage/index', icon: 'device' },
 ] as const
 
 export function jumpHome(key: HomeKey, value = ''): Promise<void> {

@@ -17,8 +17,9 @@ const pages: PageDef[] = [{ path: HOME, title: '首页', options: { tab: true, c
 let s: StandIn
 let wrapper: VueWrapper
 
+// loaded once beforehand, so that opening the page waits on no module load (the staff views come on their own)
 beforeAll(async () => {
-  await import('./index.vue')
+  await Promise.all([import('./index.vue'), import('@/components/home/StaffOrdersView.vue'), import('@/components/home/InspectionsView.vue')])
 })
 beforeEach(async () => {
   setActivePinia(createPinia())

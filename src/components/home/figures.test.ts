@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { tenThousands, monthIncome, orZero } from './figures'
-import { mapEntries } from './keyOrder'
+import { mapEntries } from '@/utils/keyOrder'
 
 describe('dashboard figures', () => {
   it.each([

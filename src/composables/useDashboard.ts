@@ -1,0 +1,70 @@
+// The home tab's role and the landlord's figures: the dashboard (`home`), then the device summary (`index`), whose
+// code comes only with that second call. Only the latest load's answer is shown.
+//
+//   const view = homeRole(store.userType, store.serviceType)    // 'landlord' | 'staff' | 'patrol' | 'none'
+//   const dashboard = useDashboard()
+//   onShow(() => void dashboard.load())
+import { ref, shallowRef } from 'vue'
+import { debug } from '@/runtime'
+import { toast } from '@/utils/utils'
+import { homeApi } from '@/Api/homeApi'
+import { readReply } from '@/Api/reply'
+import type { HomeDashboard } from '@/Api/types/home'
+import type { HubCard } from '@/utils/devices'
+import { useUserStore } from '@/store'
+
+export type HomeRole = 'landlord' | 'staff' | 'patrol' | 'none'
+
+// eslint-disable-next-line eqeqeq
+const loose = (a: unknown, b: number) => a == b && a !== '' && a !== null
+
+/** The view of a role as the store holds it, numbers or their text alike. */
+export function homeRole(userType: unknown, serviceType: unknown): HomeRole {
+  if (loose(userType, 2)) return 'landlord'
+  if (loose(userType, 1)) return loose(serviceType, 0) ? 'patrol' : 'staff'
+  return 'none'
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The device lines of the dashboard: the hub's cards, shown only with an electricity meter. */
+async function deviceCards(summary: Record<string, unknown>): Promise<HubCard[]> {
+  if (!('electricity_meter' in summary)) return []
+  const { hubCards } = await import('@/utils/devices')
+  return hubCards(summary)
+}
+
+export function useDashboard() {
+  const store = useUserStore()
+  const homeData = ref<HomeDashboard>({})
+  /** the last summary that came, as the device hub's cards */
+  const devices = shallowRef<HubCard[]>([])
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const gen = ++generation
+    let reply
+    try {
+      reply = await homeApi.home({ status: 1 })
+    } catch (e) {
+      // "网络异常" is up; the figures stay
+      debug('home failed', e)
+      return
+    }
+    if (gen !== generation) return
+    const r = readReply(reply, 'strict')
+    if (!r.ok) return toast(r.msg)
+    homeData.value = isObject(r.result) ? (r.result as HomeDashboard) : {}
+    store.SET_VALUE({ k: 'lifeInfo', v: homeData.value })
+    try {
+      const { equipmentApi } = await import('@/Api/equipmentApi')
+      const d = readReply(await equipmentApi.index(), 'strict')
+      // a refused summary is silent and keeps the last one
+      if (gen === generation && d.ok && isObject(d.result)) devices.value = await deviceCards(d.result)
+    } catch (e) {
+      debug('device summary failed', e)
+    }
+  }
+
+  return { homeData, devices, load }
+}
