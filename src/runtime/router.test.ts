@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   registerPages, resetRouter, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, settled, runLaunch,
-  stack, tabs, top, NavigationError, type PageEntry,
+  stack, tabs, top, mountedEntries, NavigationError, type PageEntry,
 } from './router'
 import PageStack from './PageStack.vue'
 import { onLoad, onShow, onHide, onUnload, onBackPress } from './hooks'
@@ -93,6 +93,21 @@ describe('navigation stack', () => {
     expect(top.value).not.toBe(first)
     expect(first.alive).toBe(false)
     expect(tabs.has('pages/tab2')).toBe(false)
+  })
+
+  it('tab pages keep their place among the mounted pages whichever tab is on top (a moved page loses its scroll offset)', async () => {
+    await reLaunch({ url: 'pages/tab1' })
+    await switchTab({ url: 'pages/tab2' })
+    const mounted = () => mountedEntries.value.map((e) => e.path)
+    expect(mounted()).toEqual(['pages/tab1', 'pages/tab2'])
+    await switchTab({ url: 'pages/tab1' })
+    expect(mounted()).toEqual(['pages/tab1', 'pages/tab2'])
+    await navigateTo({ url: 'pages/b' })
+    expect(mounted()).toEqual(['pages/tab1', 'pages/tab2', 'pages/b'])
+    await switchTab({ url: 'pages/tab2' })
+    expect(mounted()).toEqual(['pages/tab1', 'pages/tab2'])
+    await reLaunch({ url: 'pages/a' })
+    expect(mounted()).toEqual(['pages/a'])
   })
 
   it('passes query values whole, whatever they hold', async () => {

@@ -308,11 +308,11 @@ export function entryPagePath(): string {
   return entryPath
 }
 
-/** Every page entry that is mounted: tab pages that are not on the stack, then the stack. */
-export const mountedEntries = computed<PageEntry[]>(() => {
-  const onStack = new Set(stack)
-  return [...[...tabs.values()].filter((t) => !onStack.has(t)), ...stack]
-})
+/**
+ * Every page entry that is mounted: the tab pages in the order they were created, then the pages above the tab on the
+ * stack. A tab page keeps its place whichever tab is on top: a page moved in the document loses its scroll offset.
+ */
+export const mountedEntries = computed<PageEntry[]>(() => [...tabs.values(), ...stack.filter((e) => !e.isTab)])
 
 /** For tests: forget everything. */
 export function resetRouter(): void {
