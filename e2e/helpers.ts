@@ -54,6 +54,11 @@ export class StandInClient {
     const r = await fetch(`${this.origin}/__standin/fail`, { method: 'POST', body: JSON.stringify({ op, fault, times }), headers: { 'content-type': 'application/json' } })
     if (!r.ok) throw new Error(await r.text())
   }
+  /** `count` more rooms (numbers from 1001, the lease states in turn, each let room with its contract) until the reset. */
+  async addRooms(count: number) {
+    const r = await fetch(`${this.origin}/__standin/rooms`, { method: 'POST', body: JSON.stringify({ count }), headers: { 'content-type': 'application/json' } })
+    if (!r.ok) throw new Error(await r.text())
+  }
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${this.origin}/__standin/log`)).json()
   }

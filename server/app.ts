@@ -5,6 +5,7 @@ import { createState, type State } from './state'
 import { parseQuery } from './query'
 import { features } from './features'
 import { catalogueEntries } from './catalogue'
+import { addRooms } from './features/rooms'
 
 /**
  * What a faulty reply looks like. With `code` (and `msg`, `result`) the answer is that envelope; with `body`
@@ -113,6 +114,13 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
     } catch (e) {
       return c.text((e as Error).message, 400)
     }
+    return c.json({ ok: true })
+  })
+  // a long rent-control board: { count } more rooms until the next reset
+  app.post('/__standin/rooms', async (c) => {
+    const { count } = (await c.req.json()) as { count?: unknown }
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 20_000) return c.text('count must be a whole number from 1 to 20000', 400)
+    addRooms(state.db, count as number)
     return c.json({ ok: true })
   })
   app.get('/__standin/log', (c) => c.json(log))

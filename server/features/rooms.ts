@@ -159,6 +159,44 @@ export function seedRooms(db: Db): Pick<Db, 'buildings' | 'houseTypes' | 'rooms'
   return { buildings, houseTypes, rooms, contracts }
 }
 
+/**
+ * `count` more rooms on the floors of the seeded buildings, the lease states in turn (vacant, let, reserved), each
+ * let room with its tenant's contract: a long board for tests and benchmarks. Room numbers go on from 1001.
+ */
+export function addRooms(db: Db, count: number): void {
+  const floors = db.buildings.flatMap((b) => b.floors.map((f) => ({ b, f })))
+  let id = nextId(db.rooms)
+  let contract = nextId(db.contracts)
+  for (let i = 0; i < count; i++) {
+    const { b, f } = floors[i % floors.length]
+    const lease_status = i % 3
+    const number = String(1001 + i)
+    db.rooms.push({
+      id,
+      name: `${storeName(db, b.apartment_id).replace(/（.*）/, '')} ${number}室`,
+      number,
+      apartment_id: b.apartment_id,
+      bud_id: b.id,
+      floor_id: f.id,
+      house_type: b.apartment_id === 1 ? 1 + (i % 2) : 3,
+      rent_type: 1,
+      sort: 99,
+      lease_status,
+      sh_status: 3,
+      sj_status: 1,
+      remark: '',
+      price: 1500 + (i % 20) * 50,
+      price_name: '标准月租',
+      room_day: lease_status === 0 && i % 2 ? `已空置${i % 30}天` : '',
+      lease: lease_status === 2 ? `预约入住 2027-01-${String((i % 28) + 1).padStart(2, '0')}` : '',
+    })
+    if (lease_status === 1) {
+      db.contracts.push({ id: contract++, pid: id, apartment_id: b.apartment_id, realname: `租客${number}`, member_head: avatar('#3d7ce8'), start_time: '2026-03-01', end_time: '2027-02-28', status_name: '在租中' })
+    }
+    id++
+  }
+}
+
 function buildingRow(db: Db, b: SeedBuilding) {
   return {
     id: b.id,
