@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import { nextAnswer, topPage } from './helpers'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
 /** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
@@ -214,4 +214,81 @@ test('a board answer of code 200 with an empty result keeps the cards and the ba
   await cards.first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/contractList')
   await expect(topPage(page).getByText('暂无合同可查看~')).toBeVisible()
+})
+
+// A long board: 2,000 more rooms in the stand-in, numbers 1001 to 3000, the lease states in turn.
+const room = (board: Locator, number: string) =>
+  board.locator('[data-test="room-card"]').filter({ has: board.page().locator('.board-card__number', { hasText: new RegExp(`^${number}$`) }) })
+
+/** Scrolls the board to its end (or to an offset) and waits until that room's card is in view. */
+async function scrollTo(board: Locator, to: 'end' | 0, number: string) {
+  await expect(async () => {
+    await board.locator('.dvd-page__body').evaluate((el, t) => (el.scrollTop = t === 'end' ? el.scrollHeight : t), to)
+    await expect(room(board, number)).toBeInViewport({ timeout: 500 })
+  }).toPass()
+}
+
+test('2,000 rooms: the badge counts every room, only cards near the view are drawn, the end shows the last room and a tap far down opens its history', async ({ openApp, standIn }) => {
+  await standIn.addRooms(2000)
+  const db = await standIn.db()
+  const rooms: any[] = db.rooms
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  const cards = board.locator('[data-test="room-card"]')
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
+  await expect(room(board, rooms[0].number).first()).toBeInViewport()
+  expect(await cards.count()).toBeLessThan(60)
+
+  // the last room at the end, and the menu still on screen above the cards
+  await scrollTo(board, 'end', rooms.at(-1).number)
+  expect(await cards.count()).toBeLessThan(60)
+  await expect(cards.first()).not.toContainText(rooms[0].number)
+  const far = rooms.filter((r) => r.lease_status === 1).at(-1)
+  const card = room(board, far.number)
+  await expect(card).toContainText(`租客${far.number}`)
+  await card.click()
+  const history = topPage(page)
+  await expect(history).toHaveAttribute('data-page', 'pages/rentControl/contractList')
+  await expect(history.locator('[data-test="contract-row"]')).toHaveCount(1)
+  await expect(history.locator('[data-test="contract-row"]')).toContainText(`租客${far.number}`)
+  const sent = (await standIn.sent('api/control_chart/historical_contracts')).at(-1)!
+  expect(sent.body).toEqual({ apartment_id: String(far.apartment_id), pid: String(far.id) })
+
+  // back on the board, and over another tab and back: the same place, the same cards
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
+  await expect(card).toBeInViewport()
+  await page.locator('.dvd-tabbar__item', { hasText: '首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await page.locator('.dvd-tabbar__item', { hasText: '租控图' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
+  await expect(card).toBeInViewport()
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
+})
+
+test('2,000 rooms filtered from far down the board: the menu stays in reach, the badge and the cards follow the filter', async ({ openApp, standIn }) => {
+  await standIn.addRooms(2000)
+  const rooms: any[] = (await standIn.db()).rooms
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  const cards = board.locator('[data-test="room-card"]')
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
+  await scrollTo(board, 'end', rooms.at(-1).number)
+
+  // a tap on the menu reaches it (nothing covers it) far down the board
+  await pick(page, '房源状态', '已出租')
+  const let_ = rooms.filter((r) => r.lease_status === 1)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${let_.length}套`)
+  await scrollTo(board, 0, let_[0].number)
+  await expect(cards.first()).toContainText(let_[0].number)
+  for (const c of await cards.all()) await expect(c).toHaveCSS('border-left-color', 'rgb(43, 164, 113)')
+  await scrollTo(board, 'end', let_.at(-1).number)
+
+  const store2 = rooms.filter((r) => r.lease_status === 1 && r.apartment_id === 2)
+  const name2 = (await standIn.db()).stores.find((s: any) => s.id === 2).name
+  await pick(page, '选择公寓/小区', name2)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${store2.length}套`)
+  await scrollTo(board, 'end', store2.at(-1).number)
+  await scrollTo(board, 0, store2[0].number)
+  await expect(cards.first()).toContainText(name2)
 })
