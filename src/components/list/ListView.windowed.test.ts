@@ -37,7 +37,7 @@ describe('ListView, windowed', () => {
     const w = await board(100)
     await flushPromises()
     // two cards to a line, as many lines as the window holds
-    expect(w.findAll('.row')).toHaveLength(2 * Math.ceil(window.innerHeight / 100))
+    expect(w.findAll('.row')).toHaveLength(2 * Math.ceil(screen.height / 100))
     expect(w.find('.list-view__rows').attributes('style')).toContain('repeat(2, minmax(0, 1fr))')
     arrive()
     await flushPromises()

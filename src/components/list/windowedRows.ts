@@ -8,6 +8,12 @@ export type WindowedState = 'idle' | 'loading' | 'done' | 'error'
 export const windowedState = ref<WindowedState>('idle')
 export const windowedRows = shallowRef<Component | null>(null)
 
+/**
+ * The screen's height: no scrolling area is taller. Read where a window's size would lay the page out (Chromium
+ * updates the layout for `innerHeight`), to size the first lines drawn before anything is measured.
+ */
+export const screenHeight = (): number => globalThis.screen?.height || 800
+
 /** Starts the load; a failed one is tried again by the next windowed list. */
 export function loadWindowedRows(): void {
   if (windowedState.value === 'loading' || windowedState.value === 'done') return
