@@ -27,7 +27,7 @@ async function board(lineHeight: number) {
 describe('ListView, windowed', () => {
   beforeEach(() => vi.resetModules())
 
-  it('draws the first screen of rows plainly until the windowing code is in, then hands every row to it', async () => {
+  it('draws the first screen of rows plainly, loads the windowing code once they are drawn, then hands every row to it', async () => {
     let arrive: () => void = () => undefined
     const arrived = new Promise<void>((r) => (arrive = r))
     vi.doMock('./WindowedRows.vue', async () => {
@@ -40,9 +40,8 @@ describe('ListView, windowed', () => {
     expect(w.findAll('.row')).toHaveLength(2 * Math.ceil(screen.height / 100))
     expect(w.find('.list-view__rows').attributes('style')).toContain('repeat(2, minmax(0, 1fr))')
     arrive()
-    await flushPromises()
+    await vi.waitFor(() => expect(w.find('.windowed').text()).toBe('40×2'))
     expect(w.findAll('.row')).toHaveLength(0)
-    expect(w.find('.windowed').text()).toBe('40×2')
     expect(w.find('.list-view__rows').classes()).toContain('list-view__rows--windowed')
   })
 
@@ -51,11 +50,9 @@ describe('ListView, windowed', () => {
       throw new Error('offline')
     })
     const w = await board(100)
-    await flushPromises()
-    expect(w.findAll('.row')).toHaveLength(rows.length)
+    await vi.waitFor(() => expect(w.findAll('.row')).toHaveLength(rows.length))
     vi.doMock('./WindowedRows.vue', () => ({ default: Windowed }))
     const again = await board(100)
-    await flushPromises()
-    expect(again.find('.windowed').text()).toBe('40×2')
+    await vi.waitFor(() => expect(again.find('.windowed').text()).toBe('40×2'))
   })
 })
