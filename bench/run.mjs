@@ -139,6 +139,16 @@ async function memory(browser, origin, storage) {
   return { cycles, first, mid: { cycle: half, ...mid }, last, perCycleKB }
 }
 
+let boardMemoryTable = null
+/** The board's memory over the same number of open-and-back cycles, with 2,000 rooms (bench/boardMemory.mjs). */
+async function boardMemory(browser, origin) {
+  const file = join(here, 'boardMemory.mjs')
+  if (!existsSync(file)) return null
+  const mod = await import(pathToFileURL(file).href)
+  boardMemoryTable = mod.boardMemoryTable
+  return mod.runBoardMemory({ browser, origin, cycles, rooms: 2000 })
+}
+
 let boardTable = null
 async function boardBench(browser, origin) {
   const file = join(here, 'board.mjs')
@@ -207,6 +217,7 @@ async function main() {
     }
     const mem = startupOnly ? null : await memory(browser, app.origin, storage)
     const board = startupOnly ? null : await boardBench(browser, app.origin)
+    const boardMem = startupOnly ? null : await boardMemory(browser, app.origin)
     const profiles = []
     if (profiling) {
       for (const [name, origin, mark, st, dist] of [
@@ -264,6 +275,7 @@ async function main() {
       },
       memory: mem,
       board,
+      boardMemory: boardMem,
       raw: {
         signin: r.signin.map((x) => x.marks),
         home: r.home.map((x) => x.marks),
@@ -324,6 +336,7 @@ async function main() {
     console.log(`profile: ${CPU_SLOWDOWN}× CPU slowdown, ${profile.viewport.width}×${profile.viewport.height} @${profile.deviceScaleFactor}x; median of ${runs} run${runs > 1 ? 's' : ''}\n`)
     console.log(table(rows, ['measure', 'app', 'baseline', 'app/base', 'bar', '']))
     if (board && boardTable) console.log('\n' + boardTable(board))
+    if (boardMem && boardMemoryTable) console.log('\n' + boardMemoryTable(boardMem))
     console.log(`\nwhat the first screen's JS holds (KB gzip, each chunk's bytes shared out by its modules' size)\n`)
     console.log(table(holdingRows(held), ['module or package', ...held.map(([n]) => n)]))
     if (profiles.length) {
