@@ -4,11 +4,9 @@
 // every card or only those near the viewport: they look at what is on screen, the badge and the first and last rooms.
 //   node bench/board.mjs [--runs 5] [--dist <built app>] [--sizes 200,2000,10000]
 // `runBoardBench({ browser, origin, runs })` is what `npm run bench` calls with its own browser and served app.
-import { chromium } from '@playwright/test'
-import { existsSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { median, freePort, buildApp, preview, table, signIn, chromiumPath, phoneContext, mark, BARS, CPU_SLOWDOWN } from './lib.mjs'
+import { median, table, signIn, phoneContext, mark, standalone, BARS, CPU_SLOWDOWN } from './lib.mjs'
 
 const BOARD = 'pages/rentControl/index'
 const CHART = 'api/control_chart/rent_control_chart'
@@ -195,32 +193,13 @@ export function boardTable(r) {
 }
 
 async function main() {
-  const here = dirname(fileURLToPath(import.meta.url))
-  process.chdir(join(here, '..'))
-  const argv = process.argv.slice(2)
-  const opt = (name, d) => {
-    const i = argv.indexOf(`--${name}`)
-    return i >= 0 && argv[i + 1] ? argv[i + 1] : d
-  }
-  const runs = Number(opt('runs', 5))
-  const sizes = opt('sizes', SIZES.join(',')).split(',').map(Number)
-  let dist = opt('dist', '')
-  if (!dist) {
-    dist = resolve('bench/dist-board')
-    await buildApp(dist)
-  } else dist = resolve(dist)
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
-  const port = await freePort(4900, 4999)
-  const server = await preview(port, ['--outDir', dist])
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  try {
-    const r = await runBoardBench({ browser, origin: server.origin, runs, sizes })
+  process.chdir(join(dirname(fileURLToPath(import.meta.url)), '..'))
+  await standalone(process.argv.slice(2), 'bench/dist-board', async ({ browser, origin, opt }) => {
+    const sizes = opt('sizes', SIZES.join(',')).split(',').map(Number)
+    const r = await runBoardBench({ browser, origin, runs: Number(opt('runs', 5)), sizes })
     console.log(boardTable(r))
     console.log(JSON.stringify(r))
-  } finally {
-    await browser.close()
-    server.stop()
-  }
+  })
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

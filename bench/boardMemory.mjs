@@ -4,11 +4,9 @@
 // cycles show is what drawing lines in and out, opening and closing pages over it leave behind.
 //   node bench/boardMemory.mjs [--cycles 100] [--rooms 2000] [--dist <built app>]
 // `runBoardMemory({ browser, origin, cycles, rooms })` is what `npm run bench` calls with its own browser and served app.
-import { chromium } from '@playwright/test'
-import { existsSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { freePort, buildApp, preview, table, signIn, chromiumPath, phoneContext } from './lib.mjs'
+import { table, signIn, phoneContext, memorySample, standalone } from './lib.mjs'
 import { boardRooms } from './board.mjs'
 
 const BOARD = 'pages/rentControl/index'
@@ -48,16 +46,7 @@ function probe([board, history, home]) {
   }
 }
 
-/** Heap, listeners, DOM nodes and elements, and page sections after two forced garbage collections. */
-async function sample(page, cdp) {
-  await page.evaluate(() => performance.clearResourceTimings())
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = await cdp.send('Runtime.getHeapUsage')
-  const dom = await cdp.send('Memory.getDOMCounters')
-  const c = await page.evaluate(() => window.__boardMemory.counts())
-  return { heapMB: heap.usedSize / 2 ** 20, listeners: dom.jsEventListeners, nodes: dom.nodes, elements: c.elements, sections: c.sections }
-}
+const counts = () => window.__boardMemory.counts()
 
 export async function runBoardMemory({ browser, origin, cycles = 100, rooms = 2000 }) {
   const list = boardRooms(rooms)
@@ -87,15 +76,15 @@ export async function runBoardMemory({ browser, origin, cycles = 100, rooms = 20
     await page.goto(`${origin}/#/`)
     await wait((p) => window.__boardMemory.onTop(p), HOME)
     await cycle()
-    const one = await sample(page, cdp)
+    const one = await memorySample(page, cdp, counts)
     // a sample half-way tells warm-up (code, caches) from growth that goes on with every cycle
     const half = Math.max(1, Math.floor(cycles / 2))
     let mid = one
     for (let i = 1; i < cycles; i++) {
       await cycle()
-      if (i + 1 === half) mid = await sample(page, cdp)
+      if (i + 1 === half) mid = await memorySample(page, cdp, counts)
     }
-    const end = await sample(page, cdp)
+    const end = await memorySample(page, cdp, counts)
     const perCycleKB = cycles - half > 0 ? ((end.heapMB - mid.heapMB) * 1024) / (cycles - half) : null
     return { rooms, cycles, first: one, mid: { cycle: half, ...mid }, last: end, perCycleKB }
   } finally {
@@ -110,7 +99,7 @@ export function boardMemoryTable(m) {
     ['JS heap (MB)', fixed(m.first.heapMB), fixed(m.mid.heapMB), fixed(m.last.heapMB)],
     ['… growth per cycle over the second half (KB)', '', '', fixed(m.perCycleKB)],
     ['JS event listeners', m.first.listeners, m.mid.listeners, m.last.listeners],
-    ['DOM nodes (live and not yet collected)', m.first.nodes, m.mid.nodes, m.last.nodes],
+    ['DOM nodes (live and not yet collected)', m.first.domNodes, m.mid.domNodes, m.last.domNodes],
     ['DOM elements in the document', m.first.elements, m.mid.elements, m.last.elements],
     ['page sections', m.first.sections, m.mid.sections, m.last.sections],
   ]
@@ -118,29 +107,12 @@ export function boardMemoryTable(m) {
 }
 
 async function main() {
-  const here = dirname(fileURLToPath(import.meta.url))
-  process.chdir(join(here, '..'))
-  const argv = process.argv.slice(2)
-  const opt = (name, d) => {
-    const i = argv.indexOf(`--${name}`)
-    return i >= 0 && argv[i + 1] ? argv[i + 1] : d
-  }
-  let dist = opt('dist', '')
-  if (!dist) {
-    dist = resolve('bench/dist-board')
-    await buildApp(dist)
-  } else dist = resolve(dist)
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
-  const server = await preview(await freePort(4900, 4999), ['--outDir', dist])
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  try {
-    const m = await runBoardMemory({ browser, origin: server.origin, cycles: Number(opt('cycles', 100)), rooms: Number(opt('rooms', 2000)) })
+  process.chdir(join(dirname(fileURLToPath(import.meta.url)), '..'))
+  await standalone(process.argv.slice(2), 'bench/dist-board', async ({ browser, origin, opt }) => {
+    const m = await runBoardMemory({ browser, origin, cycles: Number(opt('cycles', 100)), rooms: Number(opt('rooms', 2000)) })
     console.log(boardMemoryTable(m))
     console.log(JSON.stringify(m))
-  } finally {
-    await browser.close()
-    server.stop()
-  }
+  })
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

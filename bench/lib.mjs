@@ -49,6 +49,45 @@ export function marksDone(page, timeout = 30_000) {
   })
 }
 
+/**
+ * Heap in use, JS event listeners and DOM nodes after two forced garbage collections, with the page's own `counts()`
+ * (its elements and sections). The browser's resource-timing buffer, which grows with every request, is emptied first.
+ */
+export async function memorySample(page, cdp, counts) {
+  await page.evaluate(() => performance.clearResourceTimings())
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  const dom = await cdp.send('Memory.getDOMCounters')
+  return { heapMB: heap.usedSize / 2 ** 20, listeners: dom.jsEventListeners, domNodes: dom.nodes, ...(await page.evaluate(counts)) }
+}
+
+/**
+ * A bench module run on its own: the built app in `--dist` (built into `fallbackDist` without it), served with the
+ * stand-in on a free port in 4900-4999, and a browser; `fn({ browser, origin, opt })` runs, then both stop.
+ */
+export async function standalone(argv, fallbackDist, fn) {
+  const opt = (name, d) => {
+    const i = argv.indexOf(`--${name}`)
+    return i >= 0 && argv[i + 1] ? argv[i + 1] : d
+  }
+  let dist = opt('dist', '')
+  if (!dist) {
+    dist = resolve(fallbackDist)
+    await buildApp(dist)
+  } else dist = resolve(dist)
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
+  const server = await preview(await freePort(4900, 4999), ['--outDir', dist])
+  const { chromium } = await import('@playwright/test')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    await fn({ browser, origin: server.origin, opt })
+  } finally {
+    await browser.close()
+    server.stop()
+  }
+}
+
 export function median(xs) {
   const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
   if (!v.length) return null

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import {
   median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn,
-  phoneContext, profile, CPU_SLOWDOWN, marksDone, holdings, holdingRows, readModules, profileSelfTime, markRows, BARS,
+  phoneContext, profile, CPU_SLOWDOWN, marksDone, memorySample, holdings, holdingRows, readModules, profileSelfTime, markRows, BARS,
 } from './lib.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -112,16 +112,7 @@ async function memory(browser, origin, storage) {
   await page.goto(`${origin}/#/`)
   await done
   await toTab(page)
-  const sample = async () => {
-    // the browser's resource-timing buffer grows by one entry per request; it is not the app's
-    await page.evaluate(() => performance.clearResourceTimings())
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const heap = await cdp.send('Runtime.getHeapUsage')
-    const dom = await cdp.send('Memory.getDOMCounters')
-    const c = await page.evaluate(() => window.__bench.counts())
-    return { heapMB: heap.usedSize / 2 ** 20, nodes: c.nodes, listeners: dom.jsEventListeners, sections: c.sections }
-  }
+  const sample = () => memorySample(page, cdp, () => window.__bench.counts())
   await openOnTop(page)
   await goBack(page)
   const first = await sample()
