@@ -175,22 +175,27 @@ test('the controls pass the accessibility check, the picker open too', async ({ 
 test('a windowed list in a scroll area of its own: rows of many heights, a few drawn, each where it belongs, the last reached and tapped', async ({ page }) => {
   await open(page)
   const area = page.getByRole('region', { name: '全部房间' })
+  await area.scrollIntoViewIfNeeded()
   const entries = area.locator('.entry')
   await expect(entries.first()).toHaveText('1')
-  expect(await entries.count()).toBeLessThan(40)
-  // drawn rows follow each other without a gap or an overlap, also after a jump to the end
-  const inOrder = async () => {
-    const boxes = await entries.evaluateAll((els) => els.map((e) => [Number(e.textContent), e.getBoundingClientRect().top, e.getBoundingClientRect().bottom]))
-    for (let i = 1; i < boxes.length; i++) {
-      expect(boxes[i][0]).toBe(boxes[i - 1][0] + 1)
-      expect(Math.abs(boxes[i][1] - boxes[i - 1][2])).toBeLessThan(1)
-    }
-  }
+  // the drawn rows follow each other without a gap or an overlap (once their sizes, measured after a layout, are in)
+  const inOrder = () =>
+    expect(async () => {
+      const boxes = await entries.evaluateAll((els) => els.map((e) => [Number(e.textContent), e.getBoundingClientRect().top, e.getBoundingClientRect().bottom]))
+      for (let i = 1; i < boxes.length; i++) {
+        expect(boxes[i][0]).toBe(boxes[i - 1][0] + 1)
+        expect(Math.abs(boxes[i][1] - boxes[i - 1][2])).toBeLessThan(1)
+      }
+    }).toPass()
   await inOrder()
+  expect(await entries.count()).toBeLessThan(40)
+  // at the end the last row is whole within the area (to a subpixel: the list starts where the layout puts it)
   const last = area.getByRole('button', { name: '500', exact: true })
   await expect(async () => {
     await area.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect(last).toBeInViewport({ ratio: 1, timeout: 500 })
+    const [row, view] = await Promise.all([last.boundingBox({ timeout: 500 }), area.boundingBox()])
+    expect(row!.y).toBeGreaterThanOrEqual(view!.y - 1)
+    expect(row!.y + row!.height).toBeLessThanOrEqual(view!.y + view!.height + 1)
   }).toPass()
   expect(await entries.count()).toBeLessThan(40)
   await inOrder()
