@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { nextAnswer, topPage } from './helpers'
+import { nextAnswer, topPage, type StandInClient } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
@@ -217,34 +217,50 @@ test('a board answer of code 200 with an empty result keeps the cards and the ba
 })
 
 // A long board: 2,000 more rooms in the stand-in, numbers 1001 to 3000, the lease states in turn.
-const room = (board: Locator, number: string) =>
-  board.locator('[data-test="room-card"]').filter({ has: board.page().locator('.board-card__number', { hasText: new RegExp(`^${number}$`) }) })
+type Card = { id: number; apartment_id: number; apartment: string; number: string; lease_status: number }
 
-/** Scrolls the board to its end (or to an offset) and waits until that room's card is in view. */
-async function scrollTo(board: Locator, to: 'end' | 0, number: string) {
+/** The board's cards as the stand-in answers them for a filter. */
+async function boardCards(standIn: StandInClient, filter: { apartment_id?: number | string; lease_status?: number } = {}): Promise<Card[]> {
+  const { token } = await standIn.login()
+  const body = JSON.stringify({ number: '', apartment_id: '', lease_status: -1, ...filter })
+  const r = await fetch(`${standIn.origin}/${CHART}`, { method: 'POST', body, headers: { 'content-type': 'application/json', 'user-token': token } })
+  return (await r.json()).result
+}
+
+/** The card of one room or house by its number and its apartment (a number alone can stand in two apartments). */
+const cardOf = (board: Locator, c: Card) =>
+  board
+    .locator('[data-test="room-card"]')
+    .filter({ has: board.page().locator('.board-card__number', { hasText: new RegExp(`^${c.number}$`) }) })
+    .filter({ has: board.page().locator('.board-card__apartment', { hasText: c.apartment }) })
+
+/** Scrolls the board to its end (or its top) and waits until that card is in view. */
+async function scrollTo(board: Locator, to: 'end' | 0, c: Card) {
   await expect(async () => {
     await board.locator('.dvd-page__body').evaluate((el, t) => (el.scrollTop = t === 'end' ? el.scrollHeight : t), to)
-    await expect(room(board, number)).toBeInViewport({ timeout: 500 })
+    await expect(cardOf(board, c)).toBeInViewport({ timeout: 500 })
   }).toPass()
 }
 
 test('2,000 rooms: the badge counts every room, only cards near the view are drawn, the end shows the last room and a tap far down opens its history', async ({ openApp, standIn }) => {
   await standIn.addRooms(2000)
-  const db = await standIn.db()
-  const rooms: any[] = db.rooms
+  const all = await boardCards(standIn)
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
-  await expect(room(board, rooms[0].number).first()).toBeInViewport()
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${all.length}套`)
+  await expect(cards.first()).toContainText(all[0].apartment)
+  await expect(cards.first().locator('.board-card__number')).toHaveText(all[0].number)
+  await expect(cards.first()).toBeInViewport()
   expect(await cards.count()).toBeLessThan(60)
 
-  // the last room at the end, and the menu still on screen above the cards
-  await scrollTo(board, 'end', rooms.at(-1).number)
+  // the last card at the end, then a tap on a let room far down: its history
+  await scrollTo(board, 'end', all.at(-1)!)
   expect(await cards.count()).toBeLessThan(60)
-  await expect(cards.first()).not.toContainText(rooms[0].number)
-  const far = rooms.filter((r) => r.lease_status === 1).at(-1)
-  const card = room(board, far.number)
+  await expect(cards.first().locator('.board-card__number')).not.toHaveText(all[0].number)
+  const far = all.filter((c) => c.lease_status === 1 && Number(c.number) > 1000).at(-1)!
+  await scrollTo(board, 'end', far)
+  const card = cardOf(board, far)
   await expect(card).toContainText(`租客${far.number}`)
   await card.click()
   const history = topPage(page)
@@ -263,32 +279,31 @@ test('2,000 rooms: the badge counts every room, only cards near the view are dra
   await page.locator('.dvd-tabbar__item', { hasText: '租控图' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
   await expect(card).toBeInViewport()
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${all.length}套`)
 })
 
 test('2,000 rooms filtered from far down the board: the menu stays in reach, the badge and the cards follow the filter', async ({ openApp, standIn }) => {
   await standIn.addRooms(2000)
-  const rooms: any[] = (await standIn.db()).rooms
+  const all = await boardCards(standIn)
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rooms.length}套`)
-  await scrollTo(board, 'end', rooms.at(-1).number)
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${all.length}套`)
+  await scrollTo(board, 'end', all.at(-1)!)
 
   // a tap on the menu reaches it (nothing covers it) far down the board
   await pick(page, '房源状态', '已出租')
-  const let_ = rooms.filter((r) => r.lease_status === 1)
+  const let_ = await boardCards(standIn, { lease_status: 1 })
   await expect(board.locator('[data-test="room-count"]')).toHaveText(`${let_.length}套`)
-  await scrollTo(board, 0, let_[0].number)
-  await expect(cards.first()).toContainText(let_[0].number)
+  await scrollTo(board, 0, let_[0])
   for (const c of await cards.all()) await expect(c).toHaveCSS('border-left-color', 'rgb(43, 164, 113)')
-  await scrollTo(board, 'end', let_.at(-1).number)
+  await scrollTo(board, 'end', let_.at(-1)!)
 
-  const store2 = rooms.filter((r) => r.lease_status === 1 && r.apartment_id === 2)
-  const name2 = (await standIn.db()).stores.find((s: any) => s.id === 2).name
-  await pick(page, '选择公寓/小区', name2)
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${store2.length}套`)
-  await scrollTo(board, 'end', store2.at(-1).number)
-  await scrollTo(board, 0, store2[0].number)
-  await expect(cards.first()).toContainText(name2)
+  const store2 = (await standIn.db()).stores.find((s: any) => s.id === 2)
+  await pick(page, '选择公寓/小区', store2.name)
+  const inStore2 = await boardCards(standIn, { apartment_id: 2, lease_status: 1 })
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${inStore2.length}套`)
+  await scrollTo(board, 'end', inStore2.at(-1)!)
+  await scrollTo(board, 0, inStore2[0])
+  await expect(cards.first()).toContainText(store2.name)
 })
