@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage } from './helpers'
+import { topPage, expectNoMask } from './helpers'
 
 test('form fields are named by their labels; a chooser row is picked by keyboard', async ({ openApp, page }) => {
   await openApp({ as: 'landlord', hash: 'pages/housing/buildManage' })
@@ -22,7 +22,10 @@ test('board cards and history rows are buttons, reached and opened by keyboard',
   await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   // room 102 has a contract history
   const card = topPage(page).getByRole('button').filter({ has: page.locator('.board-card__price') }).filter({ hasText: '102' }).first()
+  // the board has loaded its menus too: nothing redraws the card under the focus
+  await expectNoMask(page)
   await card.focus()
+  await expect(card).toBeFocused()
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/contractList')
   const contract = topPage(page).locator('[data-test="contract-row"]').first()
