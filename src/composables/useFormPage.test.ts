@@ -136,6 +136,26 @@ describe('form kit', () => {
     expect(form.guard.modal.value?.show).toBe(false)
   })
 
+  it('a save through useRequest: checked first, a truthy result marks the form leavable and goes back; nothing keeps it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await open()
+    const call = vi.fn(async () => true as unknown)
+    expect(await form.submitRequest(call)).toBe(false)
+    expect([call.mock.calls.length, feedback.text]).toEqual([0, '请完善表单'])
+    name.value = room.value = hall.value = '1'
+    for (const nothing of [undefined, null, 0, '']) {
+      call.mockResolvedValueOnce(nothing)
+      expect(await form.submitRequest(call)).toBe(false)
+      expect([form.state.value, form.guard.canBack.value]).toEqual(['error', false])
+    }
+    expect(await form.submitRequest(call)).toBe(true)
+    expect([form.state.value, form.guard.canBack.value]).toEqual(['done', true])
+    await vi.advanceTimersByTimeAsync(1510)
+    vi.useRealTimers()
+    await settled()
+    expect(paths()).toEqual(['pages/a'])
+  })
+
   it('a form without the leave guard is left by a back once its popups are closed', async () => {
     await open({ leaveGuard: false })
     sheets[1].value = true
