@@ -182,6 +182,32 @@ describe('form kit', () => {
   })
 })
 
+describe('a rule that stands only sometimes', () => {
+  it('marks, checks and reds its label only while its condition holds', async () => {
+    const yd = ref(false)
+    const pwd = ref('')
+    let f: FormPage
+    const Page = defineComponent({
+      setup() {
+        f = useFormPage({ rules: [['密码', () => pwd.value, () => yd.value]] })
+        return () => h('div', [field('密码', pwd)])
+      },
+    })
+    const x = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: top.value } } })
+    await flushPromises()
+    const mark = () => x.find('.van-field__label').text()
+    expect([mark(), f!.validate()]).toEqual(['密码', true])
+    yd.value = true
+    await nextTick()
+    expect([mark(), f!.validate()]).toEqual(['密码*', false])
+    await nextTick()
+    expect(x.find('.van-field__label').classes()).toContain('form-field__label--bad')
+    pwd.value = '1'
+    expect(f!.validate()).toBe(true)
+    x.unmount()
+  })
+})
+
 describe('a field its page marks itself', () => {
   it('takes its required mark and its red from the page where no rule names it', async () => {
     const one = (props: object) => mount(FormField, { props: { label: '真实姓名', ...props } })

@@ -2,6 +2,7 @@
 // (check → loading → uploads and call → reply → saved-and-back or the refusal's toast) and the leave guard.
 //
 //   const form = useFormPage({ rules: [['房型名称', () => name.value], ['房屋格局', () => room.value]] })
+//   const form = useFormPage({ rules: [['密码', () => pwd.value, () => yd.value]] })   // required only for a 云丁 lock
 //   const sheetShow = form.guard.popup()                  // a back closes it before the leave dialog
 //   const submit = () => form.submit(async () => housingApi.editType({ ...params, image: await pictures.ids() }))
 //   const send = () => form.submitRequest(() => toastRequest(doorLockApi.sendLock, 'sendLock', params))  // useRequest road
@@ -19,8 +20,11 @@ import { readReply } from '@/Api/reply'
 import type { Reply } from '@/Api/define'
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard'
 
-/** A required field: its label as the form draws it, and what it holds. A label may stand in several rules. */
-export type FormRule = [label: string, value: () => unknown]
+/**
+ * A required field: its label as the form draws it, and what it holds; with `when`, only while that holds (a field
+ * of one kind or family). A label may stand in several rules.
+ */
+export type FormRule = [label: string, value: () => unknown, when?: () => boolean]
 
 export type SubmitState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -87,11 +91,12 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
   const guard = useLeaveGuard({ ask: opts.leaveGuard !== false })
   const mask = opts.mask ?? {}
 
-  const required = (label: string) => rules.some(([l]) => l === label)
-  const missing = (label: string) => checked.value && rules.some(([l, value]) => l === label && isBlank(value()))
+  const standing = () => rules.filter(([, , when]) => !when || when())
+  const required = (label: string) => standing().some(([l]) => l === label)
+  const missing = (label: string) => checked.value && standing().some(([l, value]) => l === label && isBlank(value()))
 
   function validate(): boolean {
-    if (rules.some(([, value]) => isBlank(value()))) {
+    if (standing().some(([, value]) => isBlank(value()))) {
       checked.value = true
       toast(opts.incomplete ?? '请完善表单')
       return false
