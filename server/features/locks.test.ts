@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../app'
-import { standInSettings } from '../settings'
+import { signedIn } from './signedIn'
 import { dynamicPassword, keypadPassword } from './locks'
 
-async function signedIn(role: 'landlord' | 'patrol' = 'landlord') {
-  const s = createStandIn()
-  let token = ''
-  const call = async (path: string, body: object = {}, method = 'POST') => {
-    const url = new URL(`http://localhost/${path}`)
-    if (method === 'GET') for (const [k, v] of Object.entries(body)) url.searchParams.set(k, String(v))
-    const res = await s.fetch(
-      new Request(url, { method, headers: { 'user-token': token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(body) : undefined }),
-    )
-    return res.json() as Promise<{ code: number; msg: string; result: any }>
-  }
-  const a = standInSettings[role]
-  token = (await call('api/Tenancy/login', { username: a.username, password: a.password })).result.token
-  return { s, call }
-}
 const YD = { apartment_id: 1, home_id: 'yd-h-1001', room_id: 'yd-r-501', uuid: 'yd-lock-0105' }
 
 describe('locks of the stand-in', () => {
