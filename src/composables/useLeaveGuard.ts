@@ -2,7 +2,6 @@
 //
 //   const guard = useLeaveGuard()
 //   const sheetShow = guard.popup()          // a back closes the first open popup, in the order they were made
-//   guard.dialog(removeModal)                // then an open dialog of the form's own (a deletion, a freeze)
 //   guard.savedAndBack(msg, { mask: true })  // after a successful save
 //   <LeaveGuard :guard="guard" />
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
@@ -30,8 +29,6 @@ export interface LeaveGuard {
   modal: ShallowRef<ModalHandle | null>
   /** an open flag of one of the form's popups (sheet, picker, area popup), closed by a back before anything else */
   popup(open?: boolean): Ref<boolean>
-  /** a dialog of the form's own besides the leave dialog: a back closes it once no popup is open */
-  dialog(modal: Readonly<ShallowRef<ModalHandle | null>> | Readonly<Ref<ModalHandle | null>>): void
   /** the dialog's confirm: leave without saving (the dialog goes back itself) */
   leave(): void
   markSaved(): void
@@ -44,7 +41,6 @@ export function useLeaveGuard({ ask = true }: { ask?: boolean } = {}): LeaveGuar
   const canBack = ref(false)
   const modal = shallowRef<ModalHandle | null>(null)
   const popups: Ref<boolean>[] = []
-  const dialogs: Readonly<Ref<ModalHandle | null>>[] = [modal]
 
   onBackPress(() => {
     const open = popups.find((p) => p.value)
@@ -52,9 +48,8 @@ export function useLeaveGuard({ ask = true }: { ask?: boolean } = {}): LeaveGuar
       open.value = false
       return true
     }
-    const shown = dialogs.find((d) => d.value?.show)
-    if (shown) {
-      shown.value?.close()
+    if (modal.value?.show) {
+      modal.value.close()
       return true
     }
     if (canBack.value || !ask) return false
@@ -73,9 +68,6 @@ export function useLeaveGuard({ ask = true }: { ask?: boolean } = {}): LeaveGuar
       const flag = ref(open)
       popups.push(flag)
       return flag
-    },
-    dialog(d) {
-      dialogs.unshift(d)
     },
     leave: markSaved,
     markSaved,
