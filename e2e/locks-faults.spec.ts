@@ -38,7 +38,19 @@ const FAULTS: [string, Fault][] = [
   ['lost connection', { drop: true }],
 ]
 
-async function signInAgain(standIn: { reset(): Promise<void>; login(): Promise<{ token: string }> }, page: Page) {
+/** Counts the app's requests still out: the home tab below loads too. */
+function requestsOut(page: Page): () => number {
+  let out = 0
+  const api = (r: { url(): string }) => new URL(r.url()).pathname.startsWith('/api/')
+  page.on('request', (r) => void (api(r) && out++))
+  page.on('requestfinished', (r) => void (api(r) && out--))
+  page.on('requestfailed', (r) => void (api(r) && out--))
+  return () => out
+}
+
+async function signInAgain(standIn: { reset(): Promise<void>; login(): Promise<{ token: string }> }, page: Page, out: () => number) {
+  // an answer after the reset (which signs everyone out) would end the session
+  await expect.poll(async () => out() + (await new Promise<number>((r) => setTimeout(() => r(out()), 150)))).toBe(0)
   await standIn.reset()
   // the reset signs everyone out
   const r = await standIn.login()
@@ -46,7 +58,8 @@ async function signInAgain(standIn: { reset(): Promise<void>; login(): Promise<{
 }
 
 for (const [name, hash] of PAGES) {
-  test(`the ${name} page survives every odd answer`, async ({ openApp, standIn, pageErrors }) => {
+  test(`the ${name} page survives every odd answer`, async ({ openApp, standIn, page: tab, pageErrors }) => {
+    const out = requestsOut(tab)
     const page = await openApp({ as: 'landlord' })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     for (const [, fault] of FAULTS) {
@@ -55,7 +68,7 @@ for (const [name, hash] of PAGES) {
       await page.goto(new URL(`/#/${hash}`, standIn.origin).href)
       await expect(topPage(page)).toHaveAttribute('data-page', hash.split('?')[0])
       await expectNoMask(page)
-      await signInAgain(standIn, page)
+      await signInAgain(standIn, page, out)
       expect(pageErrors).toEqual([])
     }
   })
@@ -111,9 +124,10 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
 ]
 
 for (const [name, hash, act] of ACTIONS) {
-  test(`${name}: every odd answer leaves no mask and no uncaught error`, async ({ openApp, standIn, pageErrors }) => {
+  test(`${name}: every odd answer leaves no mask and no uncaught error`, async ({ openApp, standIn, page: tab, pageErrors }) => {
     // a blocking toast of each answer shows for 2.5 s
     test.setTimeout(90_000)
+    const out = requestsOut(tab)
     const page = await openApp({ as: 'landlord' })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     for (const [, fault] of FAULTS) {
@@ -125,7 +139,7 @@ for (const [name, hash, act] of ACTIONS) {
       await expect(page.getByTestId('mask')).toHaveCount(0)
       await expectNoMask(page)
       await expect(topPage(page)).toHaveAttribute('data-page', /pages\/(deviceManage\/\w+|index\/index)/)
-      await signInAgain(standIn, page)
+      await signInAgain(standIn, page, out)
       expect(pageErrors).toEqual([])
     }
   })
