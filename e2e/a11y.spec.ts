@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, type OpenOptions } from './fixtures'
 import { topPage } from './helpers'
 import { expectAccessible } from './a11y'
+import { TT_LOCK, YD_LOCK, lockHash, q } from './lockFixtures'
+
+const LOCK_KEY = { keyId: 7001, lockId: 10014, keyName: '张伟', username: '13912340001', senderUsername: 'ttlock-demo', date: 1720141387000, startDate: 1720141200000, endDate: 1893427200000, keyRight: 1, keyStatus: '110401' }
+const LOCK_PASSWORD = { keyboardPwdId: 9003, lockId: 10014, keyboardPwdName: '短租限时', keyboardPwd: '482913', keyboardPwdType: 3, pwdStatus: '正常', senderUsername: 'ttlock-demo', sendDate: 1720141387000, startDate: 1720141200000, endDate: 1893427200000 }
 
 interface State {
   name: string
@@ -320,6 +324,78 @@ const states: State[] = [
     },
   },
   { name: 'rate form', open: landlord('pages/deviceManage/setRate?brand_id=5&smart_device_id=2&rate=0.85'), show: onTop('pages/deviceManage/setRate') },
+  // door locks, their keys, passwords and cards
+  {
+    name: 'lock detail',
+    open: landlord(lockHash(TT_LOCK)),
+    show: async (page) => void (await expect(topPage(page).getByText('点击开锁，长按关锁')).toBeVisible()),
+  },
+  {
+    name: '云丁 lock detail with its password dialog',
+    open: landlord(lockHash(YD_LOCK)),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '获取密码', exact: true }).click(), '.my-modal'),
+  },
+  {
+    name: 'lock information',
+    open: landlord(`pages/deviceManage/doorMsg?${q({ id: '10014', deviceType: 3 })}`),
+    show: async (page) => void (await expect(topPage(page).locator('.van-cell').first()).toBeVisible()),
+  },
+  {
+    name: 'lock records',
+    open: landlord(`pages/deviceManage/handleRecord?${q({ no: '10014', deviceType: 3 })}`),
+    show: async (page) => void (await expect(topPage(page).locator('.lock-record').first()).toBeVisible()),
+  },
+  ...(['key', 'ps'] as const).map((key) => ({
+    name: `lock ${key === 'key' ? 'keys' : 'passwords'}`,
+    open: landlord(`pages/deviceManage/manageList?${q({ key, no: '10014', name: '通通锁-14', deviceType: 3 })}`),
+    show: async (page: Page) => void (await expect(topPage(page).locator('.lock-entry').first()).toBeVisible()),
+  })),
+  {
+    name: 'key form: the kind sheet',
+    open: landlord(`pages/deviceManage/sendKey?${q({ name: '通通锁-14', no: '10014', deviceType: 3, apId: 103 })}`),
+    show: (page) => popup(page, () => topPage(page).getByRole('textbox', { name: '类型' }).click(), '.van-action-sheet'),
+  },
+  {
+    name: '云丁 key form after a failed check',
+    open: landlord(`pages/deviceManage/sendKey?${q({ name: '', no: 'yd-lock-0105', deviceType: 2, apId: 1, hid: 'yd-h-1001', rid: 'yd-r-501' })}`),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '确认发送' }).click()
+      await expect(topPage(page).locator('.form-field__label--bad').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'key detail with the freeze dialog',
+    open: landlord(`pages/deviceManage/keyDetail?${q({ msg: LOCK_KEY, name: '通通锁-14', deviceType: 3 })}`),
+    show: async (page) => {
+      await expect(topPage(page).getByRole('textbox', { name: '姓名' })).toHaveValue('张伟')
+      await popup(page, () => page.locator('.dvd-navbar__btn').filter({ visible: true }).click(), '.my-modal')
+    },
+  },
+  {
+    name: 'key detail: the window picker',
+    open: landlord(`pages/deviceManage/keyDetail?${q({ msg: LOCK_KEY, name: '通通锁-14', deviceType: 3 })}`),
+    show: (page) => popup(page, () => topPage(page).getByRole('textbox', { name: '开始时间' }).click(), '.date-time-picker'),
+  },
+  {
+    name: 'password form for a time-limited password',
+    open: landlord(`pages/deviceManage/getPassword?${q({ name: '通通锁-14', no: '10014', deviceType: 3, apId: 103 })}`),
+    show: async (page) => {
+      await topPage(page).getByRole('textbox', { name: '类型' }).click()
+      await page.getByRole('button', { name: '限时密码' }).click()
+      await expect(topPage(page).getByRole('textbox', { name: '开始时间' })).toBeVisible()
+    },
+  },
+  {
+    name: 'password detail with the delete dialog',
+    open: landlord(`pages/deviceManage/psDetail?${q({ msg: LOCK_PASSWORD, name: '通通锁-14' })}`),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '删除' }).click(), '.my-modal'),
+  },
+  { name: 'IC card form', open: landlord('pages/deviceManage/sendIcCard'), show: onTop('pages/deviceManage/sendIcCard') },
+  {
+    name: 'IC card detail with the delete dialog',
+    open: landlord('pages/deviceManage/icDetail'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '删除' }).click(), '.my-modal'),
+  },
   // contracts, move-outs, the contract detail, bills and cohabitants
   { name: 'contract list', open: landlord('pages/business/longcontract'), show: async (page) => expect(row(page, 'contract-row')).toBeVisible() },
   {

@@ -13,6 +13,8 @@ export const standInSettings = {
   wechatBoundCode: env('STANDIN_WECHAT_BOUND_CODE', 'wx-demo-landlord'),
   /** the 通通锁 cloud account that the landlord's lock account page binds */
   ttlock: { username: env('STANDIN_TTLOCK_USER', 'ttlock-demo'), password: env('STANDIN_TTLOCK_PASSWORD', 'tt-demo-2024') },
+  /** the key the lock clouds derive keypad and dynamic passwords from, and hash 云丁 key passwords with */
+  lockSecret: env('STANDIN_LOCK_SECRET', 'dvd-standin-lock-secret'),
 }
 
 export type Role = 'landlord' | 'patrol' | 'service' | 'repair'

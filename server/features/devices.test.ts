@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../app'
 import { standInSettings } from '../settings'
+import { signedIn } from './signedIn'
 
-async function signedIn(role: 'landlord' | 'patrol' = 'landlord') {
-  const s = createStandIn()
-  const call = async (path: string, body: object = {}, method = 'POST') => {
-    const url = new URL(`http://localhost/${path}`)
-    if (method === 'GET') for (const [k, v] of Object.entries(body)) url.searchParams.set(k, String(v))
-    const res = await s.fetch(
-      new Request(url, { method, headers: { 'user-token': token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(body) : undefined }),
-    )
-    return res.json() as Promise<{ code: number; msg: string; result: any }>
-  }
-  let token = ''
-  const a = standInSettings[role]
-  token = (await call('api/Tenancy/login', { username: a.username, password: a.password })).result.token
-  return { s, call }
-}
 
 describe('devices of the stand-in', () => {
   it('counts the landlord’s devices per kind in the server’s key order', async () => {

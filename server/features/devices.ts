@@ -131,7 +131,7 @@ const SITE_ORDER = [2, 101, 1, 102, 103, 3]
 
 const landlord = () => standInSettings.landlord.username
 /** another landlord's account: its devices are never served to the demo landlord */
-const OTHER = 'other-landlord'
+export const OTHER = 'other-landlord'
 
 function apartmentName(db: Db, id: Id): string {
   return byId(db.stores ?? [], id)?.name ?? COMPOUNDS[Number(id)] ?? ''
@@ -235,6 +235,11 @@ function seed(db: Db): Pick<Db, 'deviceKinds' | 'deviceBrands' | 'devices' | 're
   lock(102, 2, BRAND.yd, null, '5栋1203', 'yd-lock-c201', { home_id: 'yd-h-c2', room_id: 'yd-r-c201', sn: 'D3SC201', name: 'dding' })
   lock(102, 2, BRAND.yd, null, '5栋1204', 'yd-lock-c202', { home_id: 'yd-h-c2', room_id: 'yd-r-c202', sn: 'D3SC202', name: 'dding', online: false })
   lock(103, 2, BRAND.yd, null, '12号楼602', 'yd-lock-c301', { home_id: 'yd-h-c3', room_id: 'yd-r-c301', sn: 'D3SC301', name: 'dding', battery: 18 })
+  // two locks of the 通通锁 cloud, bound before (their keys, passwords and records: the lock feature); one has no
+  // battery reading; and another landlord's, never served to this one
+  lock(103, 3, BRAND.ttlock, null, '12号楼603', '10014', { name: '通通锁-14', battery: 72 })
+  lock(103, 3, BRAND.ttlock, null, '12号楼605', '10015', { name: 'TT015_a1c0', battery: undefined })
+  devices.push({ owner: OTHER, kind: 1, family: 3, brand_id: BRAND.ttlock, apartment_id: 9, pid: null, address_name: '外部门锁', device_no: '10099', name: '外部门锁', online: true, battery: 50 })
 
   // own-brand electricity meters: 超仪电表 (cumulative) and 包租婆 (prepaid, remaining)
   const chaoyi = { product_name: '超仪DDSY-1', signal_lvl: 23 }
@@ -366,7 +371,7 @@ function meterInfo(db: Db, d: SeedDevice) {
 }
 
 /** A page of a history, newest first. */
-function page<T>(list: T[], pageNo: unknown, size: unknown): T[] {
+export function page<T>(list: T[], pageNo: unknown, size: unknown): T[] {
   const n = Math.max(1, Number(pageNo) || 1)
   const s = Math.min(100, Math.max(1, Number(size) || 9))
   return list.slice((n - 1) * s, n * s)

@@ -8,10 +8,11 @@ import areas from './areas'
 import compounds from './compounds'
 import prices from './prices'
 import devices from './devices'
+import locks from './locks'
 import contracts from './contracts'
 import serviceOrders from './serviceOrders'
 import bills from './bills'
 import home from './home'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, contracts, serviceOrders, bills, home]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, locks, contracts, serviceOrders, bills, home]

@@ -318,7 +318,8 @@ describe('stand-in catalogue', () => {
   it('refuses what is not in the catalogue, and a catalogue path without a valid token', async () => {
     expect((await call('POST', 'api/Tenancy/no_such_thing')).status).toBe(404)
     expect((await call('POST', 'api/tenancy/product_list')).status).toBe(404) // case matters
-    expect((await call('POST', 'api/Doorlock/getLockDetail')).status).toBe(404) // a GET operation
+    // a GET operation: refused as unknown by the empty answers, as a wrong method once a feature answers it
+    expect([404, 405]).toContain((await call('POST', 'api/Doorlock/getLockDetail')).status)
     const res = await call('POST', 'api/Tenancy/contract_temp', 'not-a-token')
     expect(await res.json()).toMatchObject({ code: 202 })
   })

@@ -136,6 +136,26 @@ describe('form kit', () => {
     expect(form.guard.modal.value?.show).toBe(false)
   })
 
+  it('a save through useRequest: checked first, a truthy result marks the form leavable and goes back; nothing keeps it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await open()
+    const call = vi.fn(async () => true as unknown)
+    expect(await form.submitRequest(call)).toBe(false)
+    expect([call.mock.calls.length, feedback.text]).toEqual([0, '请完善表单'])
+    name.value = room.value = hall.value = '1'
+    for (const nothing of [undefined, null, 0, '']) {
+      call.mockResolvedValueOnce(nothing)
+      expect(await form.submitRequest(call)).toBe(false)
+      expect([form.state.value, form.guard.canBack.value]).toEqual(['error', false])
+    }
+    expect(await form.submitRequest(call)).toBe(true)
+    expect([form.state.value, form.guard.canBack.value]).toEqual(['done', true])
+    await vi.advanceTimersByTimeAsync(1510)
+    vi.useRealTimers()
+    await settled()
+    expect(paths()).toEqual(['pages/a'])
+  })
+
   it('a form without the leave guard is left by a back once its popups are closed', async () => {
     await open({ leaveGuard: false })
     sheets[1].value = true
@@ -159,6 +179,32 @@ describe('form kit', () => {
     expect([sheets[1].value, form.guard.modal.value?.show]).toEqual([false, false])
     await back()
     expect([form.guard.modal.value?.show, paths().length]).toEqual([true, 2])
+  })
+})
+
+describe('a rule that stands only sometimes', () => {
+  it('marks, checks and reds its label only while its condition holds', async () => {
+    const yd = ref(false)
+    const pwd = ref('')
+    let f: FormPage
+    const Page = defineComponent({
+      setup() {
+        f = useFormPage({ rules: [['密码', () => pwd.value, () => yd.value]] })
+        return () => h('div', [field('密码', pwd)])
+      },
+    })
+    const x = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: top.value } } })
+    await flushPromises()
+    const mark = () => x.find('.van-field__label').text()
+    expect([mark(), f!.validate()]).toEqual(['密码', true])
+    yd.value = true
+    await nextTick()
+    expect([mark(), f!.validate()]).toEqual(['密码*', false])
+    await nextTick()
+    expect(x.find('.van-field__label').classes()).toContain('form-field__label--bad')
+    pwd.value = '1'
+    expect(f!.validate()).toBe(true)
+    x.unmount()
   })
 })
 

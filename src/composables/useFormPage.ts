@@ -2,8 +2,10 @@
 // (check → loading → uploads and call → reply → saved-and-back or the refusal's toast) and the leave guard.
 //
 //   const form = useFormPage({ rules: [['房型名称', () => name.value], ['房屋格局', () => room.value]] })
+//   const form = useFormPage({ rules: [['密码', () => pwd.value, () => yd.value]] })   // required only for a 云丁 lock
 //   const sheetShow = form.guard.popup()                  // a back closes it before the leave dialog
 //   const submit = () => form.submit(async () => housingApi.editType({ ...params, image: await pictures.ids() }))
+//   const send = () => form.submitRequest(() => toastRequest(doorLockApi.sendLock, 'sendLock', params))  // useRequest road
 //
 //   <FormSection title="基本信息">
 //     <FormField v-model="name" label="房型名称" placeholder="请填写房型名称" />   <!-- "*" and red from its rule -->
@@ -13,13 +15,16 @@
 // Texts, delays, masks and the order of loading and check are the page's options; the road is the same for all.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { debug, type TransportFailure } from '@/runtime'
-import { hideLoading, showLoading, toast } from '@/utils/utils'
+import { backAfter, hideLoading, showLoading, toast } from '@/utils/utils'
 import { readReply } from '@/Api/reply'
 import type { Reply } from '@/Api/define'
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard'
 
-/** A required field: its label as the form draws it, and what it holds. A label may stand in several rules. */
-export type FormRule = [label: string, value: () => unknown]
+/**
+ * A required field: its label as the form draws it, and what it holds; with `when`, only while that holds (a field
+ * of one kind or family). A label may stand in several rules.
+ */
+export type FormRule = [label: string, value: () => unknown, when?: () => boolean]
 
 export type SubmitState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -48,8 +53,15 @@ export interface FormPage {
   required(label: string): boolean
   /** this label is to be drawn red: checked, and one of its rules is empty */
   missing(label: string): boolean
+  /** the required rules and the further check: false (with its toast, and the labels red) when one stops the save */
+  validate(): boolean
   /** the submit road around `save` (uploads, then the call); true when the server accepted */
   submit(save: () => Promise<Reply>): Promise<boolean>
+  /**
+   * The road of a save through `useRequest` (one of its presets, which shows its own indicator and messages):
+   * the checks, then `call`; a truthy result is saved, and the form goes back after the delay.
+   */
+  submitRequest(call: () => Promise<unknown>): Promise<boolean>
 }
 
 const FORM_PAGE: InjectionKey<FormPage> = Symbol('form-page')
@@ -79,12 +91,12 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
   const guard = useLeaveGuard({ ask: opts.leaveGuard !== false })
   const mask = opts.mask ?? {}
 
-  const required = (label: string) => rules.some(([l]) => l === label)
-  const missing = (label: string) => checked.value && rules.some(([l, value]) => l === label && isBlank(value()))
+  const standing = () => rules.filter(([, , when]) => !when || when())
+  const required = (label: string) => standing().some(([l]) => l === label)
+  const missing = (label: string) => checked.value && standing().some(([l, value]) => l === label && isBlank(value()))
 
-  async function submit(save: () => Promise<Reply>): Promise<boolean> {
-    if (opts.loadingFirst) showLoading()
-    if (rules.some(([, value]) => isBlank(value()))) {
+  function validate(): boolean {
+    if (standing().some(([, value]) => isBlank(value()))) {
       checked.value = true
       toast(opts.incomplete ?? '请完善表单')
       return false
@@ -94,6 +106,12 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
       toast(stop)
       return false
     }
+    return true
+  }
+
+  async function submit(save: () => Promise<Reply>): Promise<boolean> {
+    if (opts.loadingFirst) showLoading()
+    if (!validate()) return false
     showLoading()
     state.value = 'loading'
     let reply: Reply
@@ -122,7 +140,21 @@ export function useFormPage(opts: FormPageOptions = {}): FormPage {
     return true
   }
 
-  const form: FormPage = { checked, state, guard, required, missing, submit }
+  async function submitRequest(call: () => Promise<unknown>): Promise<boolean> {
+    if (!validate()) return false
+    state.value = 'loading'
+    const result = await call()
+    if (!result) {
+      state.value = 'error'
+      return false
+    }
+    state.value = 'done'
+    guard.markSaved()
+    backAfter(opts.delay ?? 1500)
+    return true
+  }
+
+  const form: FormPage = { checked, state, guard, required, missing, validate, submit, submitRequest }
   provide(FORM_PAGE, form)
   return form
 }

@@ -69,6 +69,12 @@ export function listTitle(id: unknown): string {
 /** A lock counts as online only when its cloud says "online". */
 export const lockOnline = (d: Pick<Device, 'equipment_status'>): boolean => d.equipment_status === 'online'
 
+/** A lock's battery in percent; 0 when the row has none. */
+export const batteryOf = (d: Pick<Device, 'electricQuantity'>): unknown => {
+  const v: unknown = d.electricQuantity
+  return v === undefined || v === null || v === '' ? 0 : v
+}
+
 export interface Route {
   url: string
   query: Record<string, unknown>

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { isEmail, isPhone } from './validators'
+import { isPhone } from './validators'
+import { isEmail } from './email'
 
 describe('validators', () => {
   it('isPhone takes mainland mobile numbers only', () => {

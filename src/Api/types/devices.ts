@@ -232,6 +232,8 @@ export interface LockKey {
   endDate: number
   keyRight?: number | boolean
   keyStatus?: KeyStatus
+  /** set by the key detail: 1 one-time, 2 permanent, 3 time-limited */
+  type?: number
 }
 
 /** One keypad password; `keyboardPwdType` 1 单次, 2 永久, 3 限时, 4 清空码. */
@@ -247,6 +249,8 @@ export interface LockPassword {
   sendDate?: number | string
   startDate?: number
   endDate?: number
+  /** set by the password detail: the kind, 4 for any value outside 1 to 3 */
+  type?: number
 }
 
 /** Answer of the lock-cloud key and password lists. */
