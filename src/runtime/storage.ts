@@ -19,8 +19,8 @@ export function removeStorageSync(key: string): void {
   localStorage.removeItem(key)
 }
 
-/** Clears every key, and the credential store with it. */
-export function clearStorageSync(): void {
+/** Clears every key at once, and the credential store with it: the promise settles once that is empty too. */
+export function clearStorageSync(): Promise<void> {
   localStorage.clear()
-  void clearCredentials()
+  return clearCredentials()
 }
