@@ -1,11 +1,12 @@
-// echarts with the column chart, its grid and the SVG renderer only (the axis labels stay text). Loaded by
+// echarts with the column chart, its grid (without the axis pointer: there is no tooltip) and the SVG renderer only
+// (the axis labels stay text). Loaded by
 // ColumnChart when it first draws, so it comes with the one page that shows charts.
 import { init, use, type ComposeOption } from 'echarts/core'
 import { BarChart, type BarSeriesOption } from 'echarts/charts'
-import { GridComponent, type GridComponentOption } from 'echarts/components'
+import { GridSimpleComponent, type GridComponentOption } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 
-use([BarChart, GridComponent, SVGRenderer])
+use([BarChart, GridSimpleComponent, SVGRenderer])
 
 export type BarOption = ComposeOption<BarSeriesOption | GridComponentOption>
 
