@@ -10,8 +10,6 @@ export const settings = {
   uploadHost: base(import.meta.env.VITE_UPLOAD_HOST || import.meta.env.VITE_API_HOST),
   webHost: base(import.meta.env.VITE_WEB_HOST),
   servicePhone: import.meta.env.VITE_SERVICE_PHONE || '400-000-0000',
-  /** the map provider's web-service host and key of its place search (a key restricted to the app's origin) */
-  mapHost: base(import.meta.env.VITE_MAP_HOST || import.meta.env.VITE_API_HOST),
   mapKey: import.meta.env.VITE_MAP_KEY || '',
   wxAppId: import.meta.env.VITE_WX_APPID || '',
   /** ms an upload may take before it fails (requests have their own 6000000 ms) */

@@ -15,6 +15,9 @@ export interface Position {
 }
 
 const PATH = 'v3/place/around'
+/** The map provider's web-service host (VITE_MAP_HOST), by default the API host. A setting of its own here rather than
+ * in settings.ts, whose code every start loads. */
+const MAP_HOST = ((h: string) => (!h ? settings.apiHost : h.endsWith('/') ? h : h + '/'))((import.meta.env.VITE_MAP_HOST ?? '').trim())
 const TIMEOUT = 15000
 
 /** The first place of an answer, its city, district and address run together; '' when there is none. */
@@ -32,7 +35,7 @@ export async function placeAround(at: Position): Promise<string> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), TIMEOUT)
   try {
-    const res = await getFetch()(`${settings.mapHost}${PATH}?${query}`, { method: 'GET', signal: ctrl.signal, credentials: 'omit' })
+    const res = await getFetch()(`${MAP_HOST}${PATH}?${query}`, { method: 'GET', signal: ctrl.signal, credentials: 'omit' })
     if (!res.ok) {
       debug('place search refused', res.status)
       return ''
