@@ -10,6 +10,11 @@ const searchFor = (keyword: string) => async (page: Page) => {
   await box.press('Enter')
 }
 const tap = (name: string | RegExp) => (page: Page) => topPage(page).getByRole('button', { name }).click()
+/** Gives the form what it needs, then taps its button. */
+const fillAndTap = (fill: (page: Page) => Promise<void>, button: string) => async (page: Page) => {
+  await fill(page)
+  await tap(button)(page)
+}
 
 const CASES: FaultCase[] = [
   { page: 'pages/index/search', hash: 'pages/index/search?type=mingxi', as: 'landlord', op: 'api/Service/income_log', act: searchFor('王小明') },
@@ -22,10 +27,7 @@ const CASES: FaultCase[] = [
     hash: 'pages/index/upLoadImg',
     as: 'patrol',
     op: 'api/Service/inspection',
-    act: async (page) => {
-      await pickMedia(page, 'photos', [png('a.png')])
-      await tap('提交')(page)
-    },
+    act: fillAndTap((page) => pickMedia(page, 'photos', [png('a.png')]), '提交'),
   },
   { page: 'pages/personal/Statistics', hash: 'pages/personal/Statistics', as: 'landlord', op: 'api/Tenancy/order_statistics' },
   { page: 'pages/personal/clockin', hash: 'pages/personal/clockin?name=周巡检', as: 'patrol', op: 'api/Service/clock_log' },
@@ -37,10 +39,7 @@ const CASES: FaultCase[] = [
     hash: 'pages/personal/feedback',
     as: 'service',
     op: 'api/Information/feedback',
-    act: async (page) => {
-      await field(page, '写下向我们提出的反馈吧～').fill('意见')
-      await tap('确认提交')(page)
-    },
+    act: fillAndTap((page) => field(page, '写下向我们提出的反馈吧～').fill('意见'), '确认提交'),
   },
 ]
 

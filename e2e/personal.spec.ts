@@ -30,6 +30,17 @@ async function fakePosition(page: Page, at: { longitude: number; latitude: numbe
 
 const tab = (page: Page, name: string) => page.locator('.dvd-tabbar__item', { hasText: name }).click()
 
+/** Signs in on the sign-in page by account and password, so the password goes to the credential store, and opens 个人中心. */
+async function signInToPersonal(page: Page): Promise<void> {
+  await topPage(page).getByText('账号密码登录').click()
+  await field(page, 'username').fill('landlord')
+  await field(page, 'password').fill('demo123')
+  await topPage(page).locator('.login__check').click()
+  await submit(page, '确认登录')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await tab(page, '个人中心')
+}
+
 test.describe('the personal centre', () => {
   test('a landlord’s profile, no attendance row, the menu’s pages', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/index/index' })
@@ -61,13 +72,7 @@ test.describe('the personal centre', () => {
 
   test('sign-out: back on the sign-in page with account and password filled in again', async ({ openApp, standIn }) => {
     const page = await openApp()
-    await topPage(page).getByText('账号密码登录').click()
-    await field(page, 'username').fill('landlord')
-    await field(page, 'password').fill('demo123')
-    await topPage(page).locator('.login__check').click()
-    await submit(page, '确认登录')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    await tab(page, '个人中心')
+    await signInToPersonal(page)
     await expect(topPage(page).locator('[data-test="profile"]')).toContainText('陈房东')
 
     // a refusal keeps the user signed in
@@ -88,13 +93,7 @@ test.describe('the personal centre', () => {
 
   test('account deletion: cancel keeps everything; confirm sends nothing and leaves an empty phone form', async ({ openApp, standIn }) => {
     const page = await openApp()
-    await topPage(page).getByText('账号密码登录').click()
-    await field(page, 'username').fill('landlord')
-    await field(page, 'password').fill('demo123')
-    await topPage(page).locator('.login__check').click()
-    await submit(page, '确认登录')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    await tab(page, '个人中心')
+    await signInToPersonal(page)
     await topPage(page).getByRole('button', { name: '更多设置' }).click()
     await topPage(page).getByRole('button', { name: '账号注销' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/logout')
