@@ -71,15 +71,16 @@ test('water search: a tenant’s payments of every day asked for at once; a refu
   const top = topPage(page)
   await searchFor(page, '孙浩')
   const bills = top.locator('[data-test="water-bill"]')
-  await expect(bills.first()).toBeVisible()
-  const count = await bills.count()
-  expect(count).toBeGreaterThan(1)
+  // a windowed list: the rows near the view are drawn
+  await expect(bills.first()).toContainText('孙浩')
+  expect(await bills.count()).toBeGreaterThan(1)
   expect((await standIn.sent('api/bill/water_power_bill'))[0].body).toEqual({ keyword: '孙浩', apartment_id: '', type: 0, start_time: '', end_time: '', page: 1, limit: 999 })
 
   await standIn.fail('api/bill/water_power_bill', { code: 400, msg: '系统繁忙' })
   await searchFor(page, '王小明')
   await expectToast(page, '系统繁忙')
-  await expect(bills).toHaveCount(count)
+  await expect(bills.first()).toContainText('孙浩')
+  await expect(bills.filter({ hasText: '王小明' })).toHaveCount(0)
   await expect(top.getByText(NOTHING)).toHaveCount(0)
 
   await searchFor(page, '无此人')
