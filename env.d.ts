@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_HOST?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_MAP_HOST?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_WX_APPID?: string
   readonly VITE_APP_ID?: string

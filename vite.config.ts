@@ -16,7 +16,7 @@ const rpx = {
   },
 }
 
-const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_UPLOAD_HOST', 'VITE_WEB_HOST']
+const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_UPLOAD_HOST', 'VITE_WEB_HOST', 'VITE_MAP_HOST']
 
 // Every file costs a phone several milliseconds to fetch and set up, so the first screen comes in few chunks: the
 // app's own code with what every page uses (Vue, Pinia, the runtime but the tab bar, which comes with the tabs, and the

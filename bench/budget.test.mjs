@@ -2,7 +2,7 @@
 // page was drawn (`node --test bench/`). It holds as pages are added: nothing here lists the pages.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -10,13 +10,16 @@ import { buildApp, preview, freePort, chromiumPath, phoneContext, marksDone, sig
 
 /**
  * KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. Home holds the landlord's dashboard
- * (about 5 KB over the shared code; the staff's views and the dialogs come later).
+ * (about 5 KB over the shared code; the staff's views and the dialogs come later). Each runtime function that a later
+ * page is the first to import becomes one more export of the shared chunk: sign-in's 55 went to 55.1 for the two that
+ * sign-out and account deletion need (removing the token, relaunching sign-in).
  */
-const BUDGET = { signin: 55, home: 50 }
+const BUDGET = { signin: 55.1, home: 50 }
 
 /** What loads only after the first page is drawn, or only in the pages that use it. */
 const LATER = [
   'src/runtime/credentialStore.ts', // the stored password is read once the form is drawn
+  'src/runtime/clearStorage.ts', // account deletion's clear
   'src/runtime/nativeWeb.ts', // pickers, clipboard, location
   'src/pageFiles.ts', // the loaders of the pages that are never first
   'src/composables/useVideoFrame.ts', // video capture of the catalogue forms
@@ -82,3 +85,27 @@ for (const [name, mark, signedIn, own] of [
     assert.ok(!css.includes('.van-calendar'), 'the whole of Vant’s styles')
   })
 }
+
+test('echarts sits only in code that the statistics page alone loads, and only once a chart draws', () => {
+  const modules = readModules(dist)
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  // echarts with its renderer and the helpers it is compiled with
+  const isChartLib = (id) => /node_modules\/(echarts|zrender|tslib)\//.test(id)
+  const charts = Object.entries(modules).filter(([, mods]) => Object.keys(mods).some(isChartLib)).map(([file]) => file)
+  assert.ok(charts.length > 0, 'no chunk holds echarts')
+  for (const file of charts) {
+    const own = Object.keys(modules[file]).filter((id) => !isChartLib(id))
+    assert.deepEqual(own.filter((id) => id !== 'src/components/charts/barChart.ts'), [], `${file} holds app code beside echarts`)
+  }
+  const byFile = new Map(Object.entries(manifest).map(([key, e]) => [e.file, key]))
+  const chartKeys = new Set(charts.map((f) => byFile.get(f)))
+  const stats = 'src/pages/personal/Statistics.vue'
+  for (const [key, e] of Object.entries(manifest)) {
+    if (chartKeys.has(key)) continue
+    const statically = (e.imports ?? []).filter((k) => chartKeys.has(k))
+    const later = (e.dynamicImports ?? []).filter((k) => chartKeys.has(k))
+    assert.deepEqual(statically, [], `${key} loads echarts with its own code`)
+    if (key !== stats) assert.deepEqual(later, [], `${key} loads echarts`)
+  }
+  assert.ok((manifest[stats]?.dynamicImports ?? []).some((k) => chartKeys.has(k)), 'the statistics page loads echarts')
+})

@@ -532,6 +532,66 @@ const states: State[] = [
     },
   },
   { name: 'short strategy editor', open: landlord('pages/business/Shortpriceadd'), show: onTop('pages/business/Shortpriceadd') },
+
+  // home search, patrol upload, statistics, attendance, the personal centre
+  ...(
+    [
+      ['mingxi', 'landlord', '王小明', 'bill'],
+      ['serviceOrder', 'repair', '陈静', 'staff-order'],
+      ['water', 'landlord', '孙浩', 'water-bill'],
+      ['rentControl', 'landlord', '50', 'room-card'],
+    ] as const
+  ).map(([type, as, keyword, card]) => ({
+    name: `home search (${type}) with its results`,
+    open: { as, hash: `pages/index/search?type=${type}` },
+    show: async (page: Page) => {
+      await topPage(page).getByRole('searchbox').fill(keyword)
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await expect(row(page, card)).toBeVisible()
+    },
+  })),
+  {
+    name: 'home search with nothing found',
+    open: landlord('pages/index/search?type=water'),
+    show: async (page) => {
+      await topPage(page).getByRole('searchbox').fill('无此人')
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
+    },
+  },
+  {
+    name: 'patrol upload after a failed check, with its sheet',
+    open: { as: 'patrol', hash: 'pages/index/upLoadImg' },
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '提交' }).click()
+      await expect(page.getByText('请完善表单')).toBeVisible()
+      await popup(page, () => topPage(page).locator('[data-test="photos"] .media-tiles__add').click(), '.media-sheet')
+    },
+  },
+  { name: 'statistics', open: landlord('pages/personal/Statistics'), show: async (page) => void (await expect(topPage(page).locator('[data-test="num-chart"] svg')).toBeVisible()) },
+  {
+    name: 'attendance with its place',
+    open: { as: 'patrol', hash: 'pages/personal/clockin?name=周巡检' },
+    show: async (page) => void (await expect(topPage(page).locator('[data-test="work-in"]')).toContainText('未打卡')),
+  },
+  {
+    name: 'attendance of a done day',
+    open: { as: 'repair', hash: 'pages/personal/clockin?name=张师傅' },
+    show: async (page) => void (await expect(topPage(page).getByRole('button', { name: /^已打卡/ })).toBeVisible()),
+  },
+  { name: 'personal centre of a member of staff', open: { as: 'service', hash: 'pages/personal/personal' }, show: async (page) => void (await expect(topPage(page).getByText('点击前往打卡')).toBeVisible()) },
+  {
+    name: 'personal centre: the call dialog',
+    open: landlord('pages/personal/personal'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '客服' }).click(), '.my-modal'),
+  },
+  { name: 'feedback', open: landlord('pages/personal/feedback'), show: onTop('pages/personal/feedback') },
+  { name: 'settings', open: landlord('pages/personal/set'), show: onTop('pages/personal/set') },
+  {
+    name: 'account deletion: its dialog',
+    open: landlord('pages/personal/logout'),
+    show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '确认注销' }).click(), '.my-modal'),
+  },
 ]
 
 for (const s of states) {

@@ -130,10 +130,10 @@ test('a stand-in that answers 202 to everything ends on the sign-in page with no
 
 test('a page not built yet has its title from the page table and a back arrow', async ({ openApp }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
-  // the board's search leads to a page not built yet, whose title is a blank
+  // the board's search leads to the home search, whose own bar has no title and goes back by 取消
   await topPage(page).getByRole('button', { name: '搜索' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/search')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await topPage(page).getByRole('button', { name: '取消' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
 
   await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()

@@ -6,6 +6,7 @@ import { parseQuery } from './query'
 import { features } from './features'
 import { catalogueEntries } from './catalogue'
 import { addRooms } from './features/rooms'
+import { PLACE_AROUND, placesAround } from './mapHost'
 
 /**
  * What a faulty reply looks like. With `code` (and `msg`, `result`) the answer is that envelope; with `body`
@@ -76,7 +77,7 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
   const log: LoggedRequest[] = []
   const faults = new Map<string, { fault: Fault; left: number }[]>()
   const catalogued = new Set(catalogueEntries.map((e) => e.key))
-  const knows = (path: string) => registry.ops.has(path) || catalogued.has(path)
+  const knows = (path: string) => registry.ops.has(path) || catalogued.has(path) || path === PLACE_AROUND
 
   function fail(op: string, fault: Fault, o: FaultOptions = {}): void {
     const key = op === ANY ? ANY : op.replace(/^\/+/, '')
@@ -130,6 +131,21 @@ export function createStandIn(opts: { fallback?: Fallback } = {}): StandIn {
     const f = state.files.get(Number(c.req.param('id')))
     if (!f) return c.text('not found', 404)
     return new Response(f.data as unknown as BodyInit, { headers: { 'content-type': f.type, 'access-control-allow-origin': '*' } })
+  })
+
+  // the map host's place search: no token, no envelope of ours
+  app.get(`/${PLACE_AROUND}`, async (c) => {
+    const query = parseQuery(new URL(c.req.url).searchParams)
+    log.push({ method: 'GET', path: PLACE_AROUND, query, body: null, token: c.req.header('user-token') ?? '', at: Date.now() })
+    const f = faultFor(PLACE_AROUND)
+    if (f?.delay) await new Promise((r) => setTimeout(r, f.delay))
+    if (f?.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } })
+    if (f && (f.body !== undefined || f.status !== undefined)) {
+      const body = f.body ?? {}
+      const status = (f.status ?? 200) as 200
+      return typeof body === 'string' ? c.body(body, status, { 'content-type': 'text/html; charset=utf-8' }) : c.json(body as object, status)
+    }
+    return c.json(placesAround(query))
   })
 
   app.all('/api/*', async (c) => {

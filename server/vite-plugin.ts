@@ -5,7 +5,7 @@ import { getRequestListener } from '@hono/node-server'
 import { createStandIn, DROP_HEADER, type StandIn } from './app'
 import { catalogueFallback } from './catalogue'
 
-const STAND_IN_PATHS = /^\/+(api\/|files\/|__standin\/)/
+const STAND_IN_PATHS = /^\/+(api\/|files\/|__standin\/|v3\/place\/around)/
 
 export function standInPlugin(): Plugin {
   let standIn: StandIn | null = null

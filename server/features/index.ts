@@ -13,6 +13,7 @@ import contracts from './contracts'
 import serviceOrders from './serviceOrders'
 import bills from './bills'
 import home from './home'
+import personal from './personal'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, locks, contracts, serviceOrders, bills, home]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, locks, contracts, serviceOrders, bills, home, personal]

@@ -285,8 +285,11 @@ describe('stand-in catalogue', () => {
   })
 
   it('knows every catalogue path: none answers 404', async () => {
+    // the sign-out ends the session it is sent with: it gets one of its own
+    const login = await s.fetch(new Request('http://localhost/api/Tenancy/login', { method: 'POST', body: JSON.stringify({ username: 'landlord', password: 'demo123' }) }))
+    const spare = String(((await login.json()) as { result: { token: string } }).result.token)
     for (const e of catalogueEntries) {
-      const res = await call(e.method, e.key)
+      const res = await call(e.method, e.key, e.key === 'api/Tenancy/login_out' ? spare : undefined)
       expect(res.status, `${e.method} ${e.path}`).not.toBe(404)
     }
   })

@@ -23,6 +23,8 @@ export interface ListLoaderOptions {
   pageSize?: number
   /** load the next page at the page's bottom (paged lists inside a page only; default true) */
   reachBottom?: boolean
+  /** `answered` speaks of the latest load only: a reload clears it, so a lost connection shows no empty state */
+  answerPerLoad?: boolean
 }
 
 export interface ListLoader<T, F> {
@@ -56,6 +58,7 @@ export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, init
     const gen = generation
     inFlight = gen
     state.value = 'loading'
+    if (opts.answerPerLoad && !append) answered.value = false
     let answer: PageAnswer<T> | undefined
     try {
       answer = await fetchPage(pageNo, filter, { current: () => gen === generation })

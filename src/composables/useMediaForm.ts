@@ -1,7 +1,7 @@
 // The media of a form: pictures as a mixed list of new local picks and stored items, and one video.
 import { ref, type Ref } from 'vue'
 import { bridge, chooseImage, chooseVideo, debug, type PickedVideo } from '@/runtime'
-import { upLoad } from '@/Api/upLoad'
+import { upLoad, UPLOAD_FAILED } from '@/Api/upLoad'
 import { toast, unlockArr } from '@/utils/utils'
 import type { MediaItem } from '@/Api/types/common'
 import { useVideoFrame } from './useVideoFrame'
@@ -72,7 +72,10 @@ export function useMediaForm(opts: { permissionToast?: boolean } = {}) {
     bridge.previewImage({ urls: items.value.map(mediaUrl), current: index }).catch((e) => debug('preview failed', e))
   }
 
-  /** Stored ids in list order, then the ids of one upload of the new picks; joined by ",". Throws what the upload throws. */
+  /**
+   * Stored ids in list order, then the ids of one upload of the new picks; joined by ",". Throws what the upload
+   * throws, and UPLOAD_FAILED when fewer ids come back than pictures went up: a save never goes out without some.
+   */
   async function ids(): Promise<string> {
     const stored: Array<string | number> = []
     const local: string[] = []
@@ -86,6 +89,7 @@ export function useMediaForm(opts: { permissionToast?: boolean } = {}) {
     state.value = 'loading'
     try {
       const fresh = await upLoad(local)
+      if (fresh.length !== local.length) throw UPLOAD_FAILED
       state.value = 'done'
       return [...stored, ...fresh].join(',')
     } catch (e) {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { $on, $off, $emit, $once, listenerCount } from './bus'
-import { getStorageSync, setStorageSync, clearStorageSync } from './storage'
+import { getStorageSync, setStorageSync } from './storage'
+import { clearStorageSync } from './clearStorage'
 import { setCredential, getCredential } from './credentials'
 import { feedback, showToast, showLoading, hideLoading } from './feedback'
 import { toQueryString } from './query'
@@ -46,8 +47,7 @@ describe('storage', () => {
     await setCredential('password', 's3cret!')
     expect(await getCredential('password')).toBe('s3cret!')
     expect(Object.values({ ...localStorage }).join('|')).not.toContain('s3cret!')
-    clearStorageSync()
-    await new Promise((r) => setTimeout(r, 0))
+    await clearStorageSync()
     expect(await getCredential('password')).toBe('')
     expect(localStorage.length).toBe(0)
   })

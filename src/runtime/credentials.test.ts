@@ -7,14 +7,13 @@ afterEach(() => {
 })
 
 describe('credential store', () => {
-  it('a clear whose code cannot load still deletes the database, and the next call loads it again', async () => {
+  it('a clear that fails still deletes the database, so no password outlives it', async () => {
     vi.resetModules()
-    let offline = true
-    const clear = vi.fn(async () => undefined)
-    vi.doMock('./credentialStore', () => {
-      if (offline) throw new Error('offline')
-      return { clearCredentials: clear, getCredential: async () => '', setCredential: async () => undefined }
-    })
+    vi.doMock('./credentialStore', () => ({
+      clearCredentials: async () => Promise.reject(new Error('blocked')),
+      getCredential: async () => '',
+      setCredential: async () => undefined,
+    }))
     const deleted: string[] = []
     vi.stubGlobal('indexedDB', {
       deleteDatabase(name: string) {
@@ -24,12 +23,11 @@ describe('credential store', () => {
         return req
       },
     })
-    const { clearCredentials } = await import('./credentials')
-    await clearCredentials()
-    expect(deleted).toEqual(['dovodezu-credentials'])
-    offline = false
-    vi.resetModules()
-    await clearCredentials()
-    expect(clear).toHaveBeenCalledTimes(1)
+    const { clearStorageSync } = await import('./clearStorage')
+    localStorage.setItem('username', '"landlord"')
+    await clearStorageSync()
+    const { CREDENTIAL_DB } = await import('./credentialName')
+    expect(deleted).toEqual([CREDENTIAL_DB])
+    expect(localStorage.length).toBe(0)
   })
 })

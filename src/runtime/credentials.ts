@@ -1,6 +1,5 @@
 // The credential store's calls. Its code (IndexedDB, Web Crypto) loads on the first call, after the first page is
 // drawn: the sign-in form shows before the stored password is read.
-import { CREDENTIAL_DB } from './credentialName'
 import { afterFirstDraw } from './preload'
 
 type Store = typeof import('./credentialStore')
@@ -18,20 +17,3 @@ function load(): Promise<Store> {
 
 export const setCredential = (name: string, value: string): Promise<void> => load().then((s) => s.setCredential(name, value))
 export const getCredential = (name: string): Promise<string> => load().then((s) => s.getCredential(name))
-
-/** Clears the store; should its code not load, the database goes all the same, so no password outlives a clear. */
-export async function clearCredentials(): Promise<void> {
-  let s: Store
-  try {
-    s = await load()
-  } catch (e) {
-    if (typeof indexedDB === 'undefined') throw e
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.deleteDatabase(CREDENTIAL_DB)
-      req.onsuccess = () => resolve()
-      req.onerror = () => reject(req.error)
-    })
-    return
-  }
-  await s.clearCredentials()
-}

@@ -1,5 +1,5 @@
-// Key-value storage: every key under its own name in localStorage, as JSON text.
-import { clearCredentials } from './credentials'
+// Key-value storage: every key under its own name in localStorage, as JSON text. Clearing it all, with the credential
+// store, is clearStorage.ts's.
 
 export function getStorageSync<T = any>(key: string): T | '' {
   const raw = localStorage.getItem(key)
@@ -17,10 +17,4 @@ export function setStorageSync(key: string, value: unknown): void {
 
 export function removeStorageSync(key: string): void {
   localStorage.removeItem(key)
-}
-
-/** Clears every key, and the credential store with it. */
-export function clearStorageSync(): void {
-  localStorage.clear()
-  void clearCredentials()
 }

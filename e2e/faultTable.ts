@@ -1,0 +1,53 @@
+// A table of odd answers, and the test that a page survives each of them for one of its operations: no uncaught
+// error (the fixture checks), no render error logged, no indicator or mask left, and the page still on top.
+//
+//   for (const c of CASES) oddAnswersTest(c)
+import type { Page } from '@playwright/test'
+import { test, expect, type OpenOptions } from './fixtures'
+import { topPage, expectNoMask, type Fault } from './helpers'
+
+export const FAULTS: [string, Fault][] = [
+  ['a null result', { code: 200, msg: '', result: null }],
+  ['a text result', { code: 200, msg: '', result: 'oops' }],
+  ['a result of the wrong shape', { code: 200, msg: '', result: { list: 'x', data: 7, arrList: {}, pending: 'x', 0: 5, talprice: {}, collection_arr: {}, sign_arr: 'x', work_in: {}, nickname: {} } }],
+  ['a list of odd rows', { code: 200, msg: '', result: [null, 3, 'x', { id: 1, img: 'no list', service_people_img: 5 }] }],
+  ['code "200" as text', { code: '200', msg: '处理中', result: [] }],
+  ['an HTML 500', { status: 500, body: '<html><body>Bad gateway</body></html>' }],
+  ['invalid JSON', { body: '{"code":' }],
+  ['a lost connection', { drop: true }],
+]
+
+export interface FaultCase {
+  page: string
+  hash: string
+  as: NonNullable<OpenOptions['as']>
+  op: string
+  /** what makes the page send the operation once it is open (nothing: opening does) */
+  act?: (page: Page) => Promise<void>
+}
+
+export function oddAnswersTest(c: FaultCase): void {
+  test(`${c.page} (${c.as}) survives odd answers of ${c.op}`, async ({ openApp, standIn, page }) => {
+    // a render that throws is only logged by Vue: such a log fails the test too
+    const logged: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !/Failed to load resource|net::ERR/.test(m.text())) logged.push(m.text())
+    })
+    await openApp({ as: c.as, hash: c.hash })
+    const origin = new URL(page.url()).origin
+    let n = 0
+    // an action answered with code 200 has simply succeeded
+    for (const [what, fault] of FAULTS.filter(([, f]) => !c.act || f.code !== 200)) {
+      await standIn.fail(c.op, fault)
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)
+      const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)
+      await page.goto(`${origin}/?run=${++n}#/${c.hash}`)
+      await expect(topPage(page), what).toHaveAttribute('data-page', c.page)
+      if (c.act) await c.act(page)
+      await Promise.race([answered, failed])
+      await expectNoMask(page)
+      await expect(topPage(page), what).toHaveAttribute('data-page', c.page)
+      expect(logged, what).toEqual([])
+    }
+  })
+}
