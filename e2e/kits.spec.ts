@@ -22,8 +22,9 @@ test('board cards and history rows are buttons, reached and opened by keyboard',
   await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   // room 102 has a contract history
   const card = topPage(page).getByRole('button').filter({ has: page.locator('.board-card__price') }).filter({ hasText: '102' }).first()
-  // the board has loaded its menus too: nothing redraws the card under the focus
+  // the board has its menus and its windowed rows: nothing redraws the card under the focus
   await expectNoMask(page)
+  await expect(topPage(page).locator('.windowed-rows')).toBeVisible()
   await card.focus()
   await expect(card).toBeFocused()
   await page.keyboard.press('Enter')
