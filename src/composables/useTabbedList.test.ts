@@ -39,4 +39,16 @@ describe('a list with tabs', () => {
     t.changeTab(1)
     expect([t.list.rows.value, t.list.answered.value]).toEqual([[], false])
   })
+
+  it('shows the rows of each answer it takes to onRows, not those of an answer overtaken', async () => {
+    const m = manual()
+    const seen: number[][] = []
+    const t = useTabbedList<number, number>([1, 2], m.call, { onRows: (rows) => seen.push(rows) })
+    void t.reload()
+    t.changeTab(1)
+    m.calls[1].answer(reply([]))
+    m.calls[0].answer(reply([1]))
+    await flushPromises()
+    expect(seen).toEqual([[]])
+  })
 })
