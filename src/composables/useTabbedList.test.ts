@@ -15,39 +15,39 @@ function manual() {
 describe('a list with tabs', () => {
   it('sends the chosen tab\'s filter; the latest tab wins; the chosen tab again does nothing', async () => {
     const m = manual()
-    const t = useTabbedList<string, number | null>([2, 3, null], m.call)
+    const t = useTabbedList<{ n: string }, number | null>([2, 3, null], m.call)
     void t.reload()
     t.changeTab(1)
     t.changeTab(1)
     t.changeTab(2)
     expect(m.calls.map((c) => c.filter)).toEqual([2, 3, null])
-    m.calls[2].answer(reply(['all']))
+    m.calls[2].answer(reply([{ n: 'all' }]))
     await flushPromises()
-    m.calls[1].answer(reply(['moved out']))
-    m.calls[0].answer(reply(['pending']))
+    m.calls[1].answer(reply([{ n: 'moved out' }]))
+    m.calls[0].answer(reply([{ n: 'pending' }]))
     await flushPromises()
-    expect([t.chooseTab.value, t.list.rows.value]).toEqual([2, ['all']])
+    expect([t.chooseTab.value, t.list.rows.value]).toEqual([2, [{ n: 'all' }]])
   })
 
-  it('empties the list on a change of tab and can show the answer reversed', async () => {
+  it('empties the list on a change of tab and can show the answer reversed, without its elements that are no rows', async () => {
     const m = manual()
-    const t = useTabbedList<number, number>([2, 3], m.call, { reverse: true })
+    const t = useTabbedList<{ n: number }, number>([2, 3], m.call, { reverse: true })
     void t.reload()
-    m.calls[0].answer(reply([1, 2, 3]))
+    m.calls[0].answer(reply([{ n: 1 }, null, 7, 'x', { n: 2 }, { n: 3 }]))
     await flushPromises()
-    expect(t.list.rows.value).toEqual([3, 2, 1])
+    expect(t.list.rows.value).toEqual([{ n: 3 }, { n: 2 }, { n: 1 }])
     t.changeTab(1)
     expect([t.list.rows.value, t.list.answered.value]).toEqual([[], false])
   })
 
   it('shows the rows of each answer it takes to onRows, not those of an answer overtaken', async () => {
     const m = manual()
-    const seen: number[][] = []
-    const t = useTabbedList<number, number>([1, 2], m.call, { onRows: (rows) => seen.push(rows) })
+    const seen: unknown[][] = []
+    const t = useTabbedList<{ n: number }, number>([1, 2], m.call, { onRows: (rows) => seen.push(rows) })
     void t.reload()
     t.changeTab(1)
     m.calls[1].answer(reply([]))
-    m.calls[0].answer(reply([1]))
+    m.calls[0].answer(reply([{ n: 1 }]))
     await flushPromises()
     expect(seen).toEqual([[]])
   })

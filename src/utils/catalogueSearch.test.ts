@@ -36,7 +36,10 @@ describe('the kinds of the catalogue search', () => {
     expect(SEARCH_KINDS.longPutAway.rows([{ id: 1, sh_status: 3 }, { id: 2, sh_status: '3' }, null, { id: 3, sh_status: 2 }])).toEqual([
       { id: 1, sh_status: 3, active: false },
     ])
-    expect(SEARCH_KINDS.build.rows(null)).toBeUndefined()
+    expect(SEARCH_KINDS.build.rows(null)).toEqual([])
+    // an element that is no object draws no card
+    expect(SEARCH_KINDS.build.rows({ info: [null, 3, 'x', { id: 1 }] })).toEqual([{ id: 1 }])
+    expect(SEARCH_KINDS.apartment.rows([null, 'x', { id: 2 }])).toEqual([{ id: 2 }])
   })
 
   it('reads the kind from the query; another type searches stores', () => {

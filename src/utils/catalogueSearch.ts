@@ -7,6 +7,7 @@
 import type { Reply } from '@/Api/define'
 import { housingApi } from '@/Api/housingApi'
 import { approved, type PricingKind } from '@/composables/usePricing'
+import { records } from '@/utils/records'
 
 export type SearchKind = 'apartment' | 'build' | 'houseType' | 'housing' | 'plot' | 'plotHouse' | PricingKind
 
@@ -18,12 +19,13 @@ export interface SearchKindDef {
   rows: (result: unknown) => unknown
 }
 
-const whole = (result: unknown) => result
+// an element that is no object is no row
+const whole = records
 const ROOM_NAME = '请输入房源名称'
 
 export const SEARCH_KINDS: Record<SearchKind, SearchKindDef> = {
   apartment: { placeholder: '请输入公寓名称', call: (keyword) => housingApi.houstLists({ keyword }), rows: whole },
-  build: { placeholder: '请输入楼栋名称', call: (keyword) => housingApi.buildingList({ keyword }), rows: (r) => (r as { info?: unknown } | null)?.info },
+  build: { placeholder: '请输入楼栋名称', call: (keyword) => housingApi.buildingList({ keyword }), rows: (r) => records((r as { info?: unknown } | null)?.info) },
   houseType: { placeholder: '请输入房型名称', call: (keyword) => housingApi.typeLists({ keyword }), rows: whole },
   // rooms of both letting kinds, houses of every lease state: no filter beside the keyword
   housing: { placeholder: ROOM_NAME, call: (keyword) => housingApi.productLists({ keyword }), rows: whole },
