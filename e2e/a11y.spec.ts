@@ -592,6 +592,70 @@ const states: State[] = [
     open: landlord('pages/personal/logout'),
     show: (page) => popup(page, () => topPage(page).getByRole('button', { name: '确认注销' }).click(), '.my-modal'),
   },
+  // tags, the catalogue hub, leases and the catalogue search
+  { name: 'tag list', open: landlord('pages/housing/tagManage'), show: async (page) => void (await expect(row(page, 'tag-row')).toBeVisible()) },
+  {
+    name: 'tag form after a failed check',
+    open: landlord('pages/housing/tagAdd'),
+    show: async (page) => {
+      await topPage(page).getByRole('button', { name: '确认添加' }).click()
+      await expect(topPage(page).locator('.form-field__label--bad')).toBeVisible()
+    },
+  },
+  { name: 'catalogue hub', open: landlord('pages/housing/housing'), show: async (page) => void (await expect(topPage(page).locator('.hub__banner')).toBeVisible()) },
+  { name: 'lease list', open: landlord('pages/housing/lease'), show: async (page) => void (await expect(row(page, 'lease-row')).toBeVisible()) },
+  {
+    name: 'lease detail',
+    open: landlord('pages/housing/lease'),
+    show: async (page) => {
+      await row(page, 'lease-row').getByRole('button', { name: '查看详情' }).click()
+      await expect(topPage(page).locator('.lease__line').first()).toBeVisible()
+    },
+  },
+  ...(
+    [
+      ['stores', 'apartment', '金桥'],
+      ['buildings', 'build', '栋'],
+      ['house types', 'houseType', '室'],
+      ['compounds', 'plot', '阳光'],
+    ] as const
+  ).map(([what, type, keyword]) => ({
+    name: `catalogue search of ${what}`,
+    open: landlord(`pages/housing/search?type=${type}`),
+    show: async (page: Page) => {
+      await topPage(page).getByRole('searchbox').fill(keyword)
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await expect(row(page, 'result')).toBeVisible()
+    },
+  })),
+  {
+    name: 'catalogue search of houses: the review dialog',
+    open: landlord('pages/housing/search?type=plotHouse'),
+    show: async (page) => {
+      await topPage(page).getByRole('searchbox').fill('阳光')
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await popup(page, () => topPage(page).getByRole('button', { name: '提交审核' }).first().click(), '.my-modal')
+    },
+  },
+  {
+    name: 'catalogue search of the market in batch mode',
+    open: landlord('pages/housing/search?type=longPutAway'),
+    show: async (page) => {
+      await topPage(page).getByRole('searchbox').fill('金桥')
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await topPage(page).getByRole('button', { name: '批量定价' }).click()
+      await expect(topPage(page).getByRole('button', { name: '去定价' })).toBeVisible()
+    },
+  },
+  {
+    name: 'catalogue search with nothing found',
+    open: landlord('pages/housing/search?type=housing'),
+    show: async (page) => {
+      await topPage(page).getByRole('searchbox').fill('无此房源')
+      await topPage(page).getByRole('searchbox').press('Enter')
+      await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
+    },
+  },
 ]
 
 for (const s of states) {

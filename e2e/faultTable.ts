@@ -9,7 +9,7 @@ import { topPage, expectNoMask, type Fault } from './helpers'
 export const FAULTS: [string, Fault][] = [
   ['a null result', { code: 200, msg: '', result: null }],
   ['a text result', { code: 200, msg: '', result: 'oops' }],
-  ['a result of the wrong shape', { code: 200, msg: '', result: { list: 'x', data: 7, arrList: {}, pending: 'x', 0: 5, talprice: {}, collection_arr: {}, sign_arr: 'x', work_in: {}, nickname: {} } }],
+  ['a result of the wrong shape', { code: 200, msg: '', result: { list: 'x', info: 'x', data: 7, arrList: {}, pending: 'x', 0: 5, talprice: {}, collection_arr: {}, sign_arr: 'x', work_in: {}, nickname: {} } }],
   ['a list of odd rows', { code: 200, msg: '', result: [null, 3, 'x', { id: 1, img: 'no list', service_people_img: 5 }] }],
   ['code "200" as text', { code: '200', msg: '处理中', result: [] }],
   ['an HTML 500', { status: 500, body: '<html><body>Bad gateway</body></html>' }],
@@ -24,10 +24,12 @@ export interface FaultCase {
   op: string
   /** what makes the page send the operation once it is open (nothing: opening does) */
   act?: (page: Page) => Promise<void>
+  /** the act loads rows (a search), so its odd results of code 200 count too */
+  loads?: boolean
 }
 
 export function oddAnswersTest(c: FaultCase): void {
-  test(`${c.page} (${c.as}) survives odd answers of ${c.op}`, async ({ openApp, standIn, page }) => {
+  test(`${c.hash} (${c.as}) survives odd answers of ${c.op}`, async ({ openApp, standIn, page }) => {
     // a render that throws is only logged by Vue: such a log fails the test too
     const logged: string[] = []
     page.on('console', (m) => {
@@ -36,8 +38,8 @@ export function oddAnswersTest(c: FaultCase): void {
     await openApp({ as: c.as, hash: c.hash })
     const origin = new URL(page.url()).origin
     let n = 0
-    // an action answered with code 200 has simply succeeded
-    for (const [what, fault] of FAULTS.filter(([, f]) => !c.act || f.code !== 200)) {
+    // an action answered with code 200 has simply succeeded; a search so answered has odd rows to draw
+    for (const [what, fault] of FAULTS.filter(([, f]) => !c.act || c.loads || f.code !== 200)) {
       await standIn.fail(c.op, fault)
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)
       const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)

@@ -139,10 +139,11 @@ test('a page not built yet has its title from the page table and a back arrow', 
   await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
   await topPage(page).getByRole('button', { name: '公寓/门店' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
+  // the catalogue search is built: its own bar, the kind's placeholder, "取消" for the way back
   await topPage(page).getByRole('button', { name: '搜索' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/search')
-  await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('搜索')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page).getByRole('searchbox')).toHaveAttribute('placeholder', '请输入公寓名称')
+  await topPage(page).getByRole('button', { name: '取消' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/apartment')
 })
 

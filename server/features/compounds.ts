@@ -125,6 +125,17 @@ function seed(db: Db, state: State): Pick<Db, 'compounds' | 'compoundHouses'> {
   return { compounds, compoundHouses }
 }
 
+/** A listing is a room of a store or a house of a compound. */
+export type Listing = SeedRoom | SeedHouse
+
+/** The listing of an id, of either kind: their ids lie apart. */
+export function listingOf(db: Db, id: unknown): { row: Listing; house: boolean } | undefined {
+  const room = byId(db.rooms, id)
+  if (room) return { row: room, house: false }
+  const house = byId(db.compoundHouses, id)
+  return house ? { row: house, house: true } : undefined
+}
+
 /** A stored house as `product_list` answers it: the cover as a list whose first element is the cover's list. */
 export function houseRow(db: Db, h: SeedHouse) {
   const media = (id: number) => ({ id, img: fileUrl(id) })
@@ -178,6 +189,14 @@ export function houseBoardCards(db: Db, p: Record<string, any>, allStates: (v: u
       linkman: h.lease_status === 1 ? h.tenant : '',
       lease: '',
     }))
+}
+
+/** A listing not yet submitted goes under review. */
+export function submitForReview(l: Listing | undefined) {
+  if (!l) return fail('房源不存在')
+  if (l.sh_status !== 1) return fail('当前状态不能提交审核')
+  l.sh_status = 2
+  return ok(null, '提交成功，请等待审核')
 }
 
 const HOUSE_KEYS = ['name', 'number', 'summary', 'apartment_id', 'bud_id', 'floor_id', 'orientation', 'area', 'room', 'parlour', 'toilet'] as const
@@ -258,12 +277,6 @@ export default defineFeature({
       Object.assign(h, fields)
       return ok(null, '修改成功')
     })
-    on('housingApi.sub_check', ({ params, db }) => {
-      const h = byId(db.compoundHouses, params.id)
-      if (!h) return fail('房源不存在')
-      if (h.sh_status !== 1) return fail('当前状态不能提交审核')
-      h.sh_status = 2
-      return ok(null, '提交成功，请等待审核')
-    })
+    on('housingApi.sub_check', ({ params, db }) => submitForReview(byId(db.compoundHouses, params.id)))
   },
 })

@@ -13,14 +13,22 @@ async function signedIn() {
 }
 
 describe('contracts of the stand-in', () => {
-  it('lists contracts by state: 1, 2, 3 and 5 apart; 0, null or none all', async () => {
+  it('lists contracts by state: 1, 2, 3 and 5 apart (one 2 as text); 0, null or none all; by tenant name', async () => {
     const { call } = await signedIn()
-    const states = async (status?: unknown) => (await call('api/Tenancy/contract_list', status === undefined ? { keyword: '' } : { keyword: '', status })).result.map((c: any) => c.status)
+    const list = async (body: Record<string, unknown>) => (await call('api/Tenancy/contract_list', { keyword: '', ...body })).result
+    const states = async (status?: unknown) => (await list(status === undefined ? {} : { status })).map((c: any) => c.status)
     const all = await states()
-    expect(new Set(all)).toEqual(new Set([1, 2, 3, 5]))
+    expect(new Set(all)).toEqual(new Set([1, 2, '2', 3, 5]))
     expect(await states(null)).toEqual(all)
     expect(await states(0)).toEqual(all)
-    for (const s of [1, 2, 3]) expect((await states(s)).every((x: number) => x === s)).toBe(true)
+    for (const s of [1, 2, 3]) expect((await states(s)).every((x: unknown) => Number(x) === s)).toBe(true)
+    expect((await list({ keyword: '孙', status: 0 })).map((c: any) => c.linkman)).toEqual(['孙浩'])
+    expect((await list({ keyword: '孙', status: 3 }))).toEqual([])
+    // the signed contract's picture: on one, an empty one on another, none on the rest
+    const attrs = (await list({})).map((c: any) => c.attr)
+    expect(attrs.filter((a: any) => a?.img)).toHaveLength(1)
+    expect(attrs.filter((a: any) => a && !a.img)).toHaveLength(1)
+    expect(attrs.filter((a: any) => a === null).length).toBeGreaterThan(0)
   })
 
   it('moves out a tenancy that asked, by move-out or contract id, once', async () => {

@@ -39,6 +39,10 @@ export interface SeedLease {
   create_time: string
   number: string
   tenant_info: SeedCohabitant[] | null
+  /** the signed contract's picture, as the list gives it; none when absent */
+  attr?: { img?: string }
+  /** the list gives this contract's state as text ("2"), as some rows come */
+  statusAsText?: boolean
 }
 
 export interface SeedMoveOut {
@@ -137,7 +141,7 @@ function seed(db: Db, state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills
     lease({
       id: 1, pid: 2, apartment: store1, room: '102', status: 1, realname: '王小明', phone: '13912345671', idcard: '330106199203154518',
       card: { front: pic('#6c9bd2', 'card-front'), back: pic('#d2a86c', 'card-back') }, start_time: '2026-03-01', end_time: '2027-02-28',
-      number: 'DVD-HT-20260301-0001',
+      number: 'DVD-HT-20260301-0001', attr: { img: fileUrl(pic('#e8e2d0', 'contract')) },
       tenant_info: [person('刘洋', '13812345672', '330106199405061234', 1), person('陈晓', '13712345673', '33010619960708222X', 2)],
     }),
     lease({
@@ -154,7 +158,7 @@ function seed(db: Db, state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills
     }),
     lease({
       id: 5, pid: 9, apartment: store2, room: '502', status: 1, realname: '孙浩', phone: '13312345677', idcard: '330103198808085556',
-      rent_price: 2400, deposit: 2400, start_time: '2026-10-01', end_time: '2027-09-30', number: 'DVD-HT-20261001-0005',
+      rent_price: 2400, deposit: 2400, start_time: '2026-10-01', end_time: '2027-09-30', number: 'DVD-HT-20261001-0005', attr: {},
     }),
     lease({
       id: 6, apartment: store2, room: '503', status: 1, realname: '周婷', phone: '13212345678', idcard: '330101199909096667',
@@ -162,7 +166,7 @@ function seed(db: Db, state: State): Pick<Db, 'leases' | 'moveOuts' | 'rentBills
     }),
     lease({
       id: 7, pid: 10, apartment: store2, room: '601', status: 2, realname: '吴刚', phone: '13112345679', idcard: '330108199101017778',
-      rent_price: 2500, deposit: 2500, start_time: '2026-05-01', end_time: '2027-04-30', number: 'DVD-HT-20260501-0007',
+      rent_price: 2500, deposit: 2500, start_time: '2026-05-01', end_time: '2027-04-30', number: 'DVD-HT-20260501-0007', statusAsText: true,
     }),
   ]
   const moveOuts: SeedMoveOut[] = [
@@ -216,9 +220,9 @@ const leaseStatusFilter = (v: unknown) => (v === undefined || v === null || v ==
 
 function contractRow(l: SeedLease) {
   return {
-    id: l.id, apartment: l.apartment, room: l.room, status: l.status, linkman: l.realname, phone: l.phone, rent_price: l.rent_price,
-    start_time: l.start_time, end_time: l.end_time, number: l.number, deposit: l.deposit, pay_type: l.payment_type,
-    pay_time: `每期提前${l.advance_day}天`, signing_time: l.create_time, attr: null,
+    id: l.id, apartment: l.apartment, room: l.room, status: l.statusAsText ? String(l.status) : l.status, linkman: l.realname, phone: l.phone,
+    rent_price: l.rent_price, start_time: l.start_time, end_time: l.end_time, number: l.number, deposit: l.deposit, pay_type: l.payment_type,
+    pay_time: `每期提前${l.advance_day}天`, signing_time: l.create_time, attr: l.attr ? { ...l.attr } : null,
   }
 }
 

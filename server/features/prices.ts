@@ -2,8 +2,7 @@
 // A listing is a room of a store or a house of a compound; their ids lie apart (see compounds.ts).
 import { defineFeature, ok, fail, text, blank, same, byId, nextId, matches, type Db } from './kit'
 import type { PayMonth, PriceStrategy } from '../../src/Api/types/leasing'
-import type { SeedRoom } from './rooms'
-import type { SeedHouse } from './compounds'
+import { listingOf, type Listing } from './compounds'
 
 declare module './kit' {
   interface Db {
@@ -45,15 +44,8 @@ function seed(): Pick<Db, 'strategies' | 'payMonths'> {
   return { strategies, payMonths: structuredClone(PAY_MONTHS) }
 }
 
-type Listing = SeedRoom | SeedHouse
 
 /** The listing of that id, a room or a house. */
-function listingOf(db: Db, id: unknown): { row: Listing; house: boolean } | undefined {
-  const room = byId(db.rooms, id)
-  if (room) return { row: room, house: false }
-  const house = byId(db.compoundHouses, id)
-  return house ? { row: house, house: true } : undefined
-}
 
 const enabled = (s: PriceStrategy) => s.status === true || Number(s.status) === 1
 

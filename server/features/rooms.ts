@@ -1,7 +1,7 @@
 // Stand-in: buildings and floors, house types, rooms with their review, contract history and the rent-control board.
 import { defineFeature, ok, fail, blank, same, idList, byId, nextId, matches, fileUrl, type Db } from './kit'
 import { roomsWithDevice } from './devices'
-import { houseBoardCards } from './compounds'
+import { houseBoardCards, listingOf, submitForReview } from './compounds'
 
 type Id = number | string
 
@@ -476,13 +476,8 @@ export default defineFeature({
       Object.assign(room, roomFields(params))
       return ok(null, '修改成功')
     })
-    on('housingApi.checkProduct', ({ params, db }) => {
-      const room = byId<SeedRoom>(db.rooms, params.id)
-      if (!room) return fail('房源不存在')
-      if (room.sh_status !== 1) return fail('当前状态不能提交审核')
-      room.sh_status = 2
-      return ok(null, '提交成功，请等待审核')
-    })
+    // rooms, and houses of compounds too (the catalogue search submits both here)
+    on('housingApi.checkProduct', ({ params, db }) => submitForReview(listingOf(db, params.id)?.row))
 
     // rent-control board and room history
     on('rentControlApi.rent_control_chart', ({ params, db }) => {

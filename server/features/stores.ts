@@ -1,5 +1,5 @@
 // Apartment stores with their facilities, tags and media; the facility and tag catalogues.
-import { defineFeature, ok, fail, text, fileUrl, seedPicture, type Db } from './kit'
+import { defineFeature, ok, fail, text, same, byId, nextId, matches, fileUrl, seedPicture, type Db } from './kit'
 import type { State } from '../state'
 import type { ApartmentStore, Tag } from '../../src/Api/types/catalogue'
 
@@ -143,6 +143,16 @@ export function placeRow(db: Db, p: Record<string, any>, id: number, nameLabel: 
   }
 }
 
+/** A tag as the form describes it: a name of at most 8 characters, unique; the switch as true or false. */
+function tagFrom(db: Db, p: Record<string, any>, id: number): TagRow | string {
+  const name = text(p.name)
+  if (!name.trim()) return '请填写标签名称'
+  if ([...name].length > 8) return '标签名称不能超过8个字'
+  if (db.tags.some((t) => t.name === name && t.id !== id)) return '标签名称已存在'
+  if (typeof p.status !== 'boolean') return '状态参数错误'
+  return { id, name, sort: text(p.sort) === '' ? 99 : text(p.sort), status: p.status ? 1 : 0 }
+}
+
 /** The stored row that the form's parameters describe; an error text when they do not. */
 function rowFrom(db: Db, p: Record<string, any>, id: number): StoreRow | string {
   const place = placeRow(db, p, id, '公寓门店名称')
@@ -158,8 +168,7 @@ export default defineFeature({
   seed,
   routes(on) {
     on('housingApi.houstLists', ({ params, db }) => {
-      const keyword = text(params.keyword).trim()
-      const rows = db.stores.filter((s) => !keyword || s.name.includes(keyword))
+      const rows = db.stores.filter((s) => matches(params.keyword, s.name))
       return ok(structuredClone(rows), '获取成功')
     })
     on('housingApi.addHouse', ({ params, db }) => {
@@ -186,6 +195,31 @@ export default defineFeature({
       const status = params.status
       const rows = db.tags.filter((t) => status === undefined || status === null || String(t.status) === String(status))
       return ok(structuredClone(rows), '获取成功')
+    })
+    on('housingApi.tag_add', ({ params, db }) => {
+      const row = tagFrom(db, params, nextId(db.tags))
+      if (typeof row === 'string') return fail(row)
+      db.tags.push(row)
+      return ok(null, '添加成功')
+    })
+    on('housingApi.tag_edit', ({ params, db }) => {
+      const i = db.tags.findIndex((t) => same(t.id, params.id))
+      if (text(params.id) === '' || i < 0) return fail('标签不存在')
+      const row = tagFrom(db, params, db.tags[i].id)
+      if (typeof row === 'string') return fail(row)
+      // a store keeps its tags by name
+      const old = db.tags[i].name
+      for (const store of db.stores) store.tags = store.tags.map((n) => (n === old ? row.name : n))
+      db.tags[i] = row
+      return ok(null, '修改成功')
+    })
+    on('housingApi.tag_delete', ({ params, db }) => {
+      const tag = byId(db.tags, params.id)
+      if (!tag) return fail('标签不存在')
+      db.tags = db.tags.filter((t) => t !== tag)
+      for (const store of db.stores) store.tags = store.tags.filter((n) => n !== tag.name)
+      // useRequest reads a value as "deleted"
+      return ok({ id: tag.id }, '删除成功')
     })
   },
 })

@@ -4,14 +4,23 @@
 //   const { chooseTab, list, changeTab, reload } = useTabbedList([1, 3, null], (status) => businessApi.contractList({ keyword: '', status }))
 //   onLoad(() => void reload())
 //   <TabStrip :tabs="tabBox" :chosen="chooseTab" label="合同状态" @change="changeTab" />
+//
+// An element of the answer that is no object is left out. `reverse` shows an answer's rows last first; `onRows`
+// sees the rows of each accepted answer (a toast for none).
 import { ref } from 'vue'
 import type { Reply } from '@/Api/define'
+import { records } from '@/utils/records'
 import { directFetch, useListLoader } from './useListLoader'
 
-export function useTabbedList<T, S>(filters: readonly S[], call: (filter: S) => Promise<Reply>, opts: { reverse?: boolean } = {}) {
+export function useTabbedList<T, S>(
+  filters: readonly S[],
+  call: (filter: S) => Promise<Reply>,
+  opts: { reverse?: boolean; onRows?: (rows: T[]) => void } = {},
+) {
   const chooseTab = ref(0)
   const list = useListLoader<T>(async (page, filter, req) => {
-    const rows = await directFetch<T>(() => call(filters[chooseTab.value]))(page, filter, req)
+    const rows = await directFetch<T>(() => call(filters[chooseTab.value]), records)(page, filter, req)
+    if (rows) opts.onRows?.(rows)
     return rows && opts.reverse ? [...rows].reverse() : rows
   })
   const reload = () => list.reload()

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { bridge, resetBridge, chooseImage, feedback } from '@/runtime'
 import { installInterceptors } from './interceptor'
-import { previewImg, callPhone } from './utils'
+import { callPhone } from './utils'
+import { previewImg } from './previewImg'
 
 beforeEach(() => {
   resetBridge()

@@ -60,19 +60,6 @@ export function unlockArr(arr: unknown = []): any {
   return cur
 }
 
-function pictureUrl(el: unknown): string {
-  if (typeof el === 'string') return el
-  if (Array.isArray(el)) return (unlockArr(el) as { img?: string } | undefined)?.img ?? ''
-  if (el && typeof el === 'object') return String((el as { img?: string }).img ?? '')
-  return ''
-}
-
-export function previewImg(current: unknown, pictures: unknown = ''): void {
-  const urls = typeof pictures === 'string' ? [pictures || pictureUrl(current)] : Array.isArray(pictures) ? pictures.map(pictureUrl) : []
-  const cur = pictureUrl(current)
-  bridge.previewImage({ urls, current: Math.max(0, urls.indexOf(cur)) }).catch((e) => debug('previewImg failed', e))
-}
-
 // eslint-disable-next-line eqeqeq
 const loose = (a: unknown, b: unknown) => a == b
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { Contract, MoveOutRequest } from '@/Api/types/leasing'
 import ContractRow from './ContractRow.vue'
 import MoveOutRow from './MoveOutRow.vue'
+import LeaseCard from './LeaseCard.vue'
 
 const contract = (over: Partial<Contract> = {}): Contract => ({
   id: 11, apartment: '阳光公寓', room: '301', status: 1, linkman: '张三', phone: '13900000001', rent_price: 2300,
@@ -59,5 +60,16 @@ describe('tenancy rows', () => {
     const w = mount(MoveOutRow, { props: { request: { id: 1, status: 0 } } })
     expect(w.text()).not.toMatch(/undefined|null/)
     expect(mount(ContractRow, { props: { contract: { id: 1, status: 1 } } }).text()).not.toMatch(/undefined|null/)
+  })
+
+  it('a lease of the catalogue reads its lines and its state word, with no title line of its own', async () => {
+    const w = mount(LeaseCard, { props: { lease: contract({ status: '2' }) } })
+    expect(w.find('.lease-row__head').exists()).toBe(false)
+    expect(w.findAll('.lease-row__lines > div').map((d) => d.text())).toEqual([
+      '所属公寓：阳光公寓', '租\u2003\u2003期：2024-01-01 至 2024-12-31', '租\u2003\u2003客：张三', '房\u00a0\u00a0间\u00a0\u00a0号：301', '租约状态：已申请退租',
+    ])
+    expect(w.find('[data-test="lease-state"]').classes()).toContain('lease-state--red')
+    await w.get('button').trigger('click')
+    expect(w.emitted('detail')).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asksToMoveOut, contractDetailStatus, contractRowStatus, moveOutStatus } from './status'
+import { asksToMoveOut, contractDetailStatus, contractRowStatus, leaseStateWord, moveOutStatus } from './status'
 
 describe('state words', () => {
   it.each([
@@ -48,5 +48,18 @@ describe('state words', () => {
     [null, false],
   ])('state %o asks to move out: %s', (status, asks) => {
     expect(asksToMoveOut(status)).toBe(asks)
+  })
+
+  it.each([
+    [1, '在租中', 'orange'],
+    ['1', '在租中', 'orange'],
+    [2, '已申请退租', 'red'],
+    ['2', '已申请退租', 'red'],
+    [3, '已退租', 'black'],
+    [5, '已退租', 'black'],
+    [null, '已退租', 'black'],
+    ['', '已退租', 'black'],
+  ])('catalogue lease %o: %s in %s', (status, text, tone) => {
+    expect(leaseStateWord(status)).toEqual({ text, tone })
   })
 })

@@ -4,7 +4,7 @@
 //   const word = contractRowStatus(row.status)   // { text: '在租中', tone: 'green' }
 //   <span :class="`tone--${word.tone}`">{{ word.text }}</span>
 
-export type Tone = 'green' | 'grey' | 'blue' | 'orange'
+export type Tone = 'green' | 'grey' | 'blue' | 'orange' | 'red' | 'black'
 export interface StatusWord {
   text: string
   tone: Tone
@@ -34,6 +34,13 @@ export function contractDetailStatus(status: unknown): StatusWord {
   if (is(status, 5)) return { text: '待搬入', tone: 'orange' }
   if (is(status, 3)) return { text: '已退租', tone: 'grey' }
   return { text: '已退租', tone: 'blue' }
+}
+
+/** A lease on the catalogue's lease list and detail: 1 在租中 (orange), 2 已申请退租 (red), anything else 已退租. */
+export function leaseStateWord(status: unknown): StatusWord {
+  if (is(status, 1)) return { text: '在租中', tone: 'orange' }
+  if (is(status, 2)) return { text: '已申请退租', tone: 'red' }
+  return { text: '已退租', tone: 'black' }
 }
 
 /** Only a tenancy whose tenant asked to move out (2) can be marked as moved out. */

@@ -1,7 +1,8 @@
 // The tenant's picture and video of a work order as strip tiles: the picture previews alone, the video's thumbnail
 // opens the video page. The staff card and the assignment page show them the same way.
 import type { StripItem } from '@/components/media/PhotoStrip.vue'
-import { jumpPage, previewImg } from '@/utils/utils'
+import { jumpPage } from '@/utils/utils'
+import { previewImg } from '@/utils/previewImg'
 import { asText } from '@/utils/text'
 
 export type MediaTile = StripItem & { open: () => void }

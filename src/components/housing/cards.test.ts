@@ -4,6 +4,9 @@ import { mount } from '@vue/test-utils'
 import type { CompoundHouse, Listing } from '@/Api/types/catalogue'
 import PricingCard from './PricingCard.vue'
 import HouseCard from '@/components/housing/HouseCard.vue'
+import StoreCard from './StoreCard.vue'
+import TagCard from './TagCard.vue'
+import type { ApartmentStore } from '@/Api/types/catalogue'
 
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 
@@ -59,5 +62,28 @@ describe('HouseCard', () => {
     expect(buttons(w)).toEqual(['编辑房源'])
     expect(w.find('[data-test="review"]').classes()).toContain('listing-tone--red')
     expect(w.find('[data-test="review"]').text()).toBe('照片不清晰')
+  })
+})
+
+describe('catalogue rows', () => {
+  const store = { id: 3, name: '五角场门店', status: 0, province: '上海市', city: '上海市', area: '杨浦区', address: '淞沪路8号', linkman: '赵先生', linktel: '13700002222' } as ApartmentStore
+  const lines = (w: ReturnType<typeof mount>) => w.findAll('.catalogue-row > div:not([class])').map((d) => d.text())
+
+  it('a store on its list: the whole region and the contact with " | "; in the search: the address and the contact run together', async () => {
+    const w = mount(StoreCard, { props: { store } })
+    expect(lines(w)).toEqual(['所在位置：上海市上海市杨浦区淞沪路8号', '联系人：赵先生 | 13700002222'])
+    expect(w.text()).toContain('已禁用')
+    await w.setProps({ brief: true })
+    expect(lines(w)).toEqual(['所在位置：淞沪路8号', '联系人：赵先生13700002222'])
+  })
+
+  it('a tag: its sort value, "删除标签" before "编辑标签"', async () => {
+    const w = mount(TagCard, { props: { tag: { id: 1, name: '近地铁', sort: 99, status: 1 } } })
+    expect(w.text()).toContain('启用中')
+    expect(lines(w)).toEqual(['排序：99'])
+    expect(buttons(w)).toEqual(['删除标签', '编辑标签'])
+    await w.findAll('button')[0].trigger('click')
+    expect(w.emitted()).toHaveProperty('remove')
+    expect(w.emitted()).not.toHaveProperty('edit')
   })
 })
