@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
-import { buildApp, preview, freePort, chromiumPath, phoneContext, marksDone, signIn, sumTransfers, holdings, readModules, kb } from './lib.mjs'
+import { buildApp, previewFree, chromiumPath, phoneContext, marksDone, signIn, sumTransfers, holdings, readModules, kb } from './lib.mjs'
 
 /**
  * KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. Home holds the landlord's dashboard
@@ -37,7 +37,7 @@ let storage
 before(async () => {
   dist = mkdtempSync(join(tmpdir(), 'bench-budget-'))
   await buildApp(dist, join(here, '..'))
-  server = await preview(await freePort(5400, 5499), ['--outDir', dist], join(here, '..'))
+  server = await previewFree(5400, 5499, ['--outDir', dist], join(here, '..'))
   browser = await chromium.launch({ executablePath: chromiumPath() })
   storage = await signIn(server.origin)
 })

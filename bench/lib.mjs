@@ -77,7 +77,7 @@ export async function standalone(argv, fallbackDist, fn) {
     await buildApp(dist)
   } else dist = resolve(dist)
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
-  const server = await preview(await freePort(4900, 4999), ['--outDir', dist])
+  const server = await previewFree(4900, 4999, ['--outDir', dist])
   const { chromium } = await import('@playwright/test')
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
@@ -210,6 +210,23 @@ export function preview(port, extra, cwd = process.cwd()) {
       reject(new Error(`preview exited ${code}: ${out}`))
     })
   })
+}
+
+/**
+ * `preview` on the first port of from-to that is free when it starts: another run on this machine may take the port
+ * between the check and the start, and then the next one is tried.
+ */
+export async function previewFree(from, to, extra, cwd) {
+  for (let p = from; p <= to; ) {
+    const port = await freePort(p, to)
+    try {
+      return await preview(port, extra, cwd)
+    } catch (e) {
+      if (!/already in use/.test(String(e))) throw e
+      p = port + 1
+    }
+  }
+  throw new Error(`no free port in ${from}-${to}`)
 }
 
 const fmt = (v, digits = 0) => (v === null || v === undefined ? '—' : typeof v === 'number' ? v.toFixed(digits) : String(v))

@@ -9,7 +9,7 @@ import { cpus, totalmem, platform, release } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import {
-  median, kb, ratio, table, pageChunks, sumTransfers, freePort, buildApp, buildBaseline, preview, checkout, chromiumPath, signIn,
+  median, kb, ratio, table, pageChunks, sumTransfers, buildApp, buildBaseline, previewFree, checkout, chromiumPath, signIn,
   phoneContext, profile, CPU_SLOWDOWN, marksDone, memorySample, holdings, holdingRows, readModules, profileSelfTime, markRows, BARS,
 } from './lib.mjs'
 
@@ -166,10 +166,9 @@ async function main() {
   })
   try {
     await Promise.all([buildApp(APP_DIST, appRoot), buildBaseline()])
-    const appPort = await freePort(5400, 5499)
-    const app = await preview(appPort, ['--outDir', APP_DIST], appRoot)
+    const app = await previewFree(5400, 5499, ['--outDir', APP_DIST], appRoot)
     servers.push(app)
-    const base = await preview(await freePort(appPort + 1, 5499), ['--config', 'bench/baseline/vite.config.ts'])
+    const base = await previewFree(Number(new URL(app.origin).port) + 1, 5499, ['--config', 'bench/baseline/vite.config.ts'])
     servers.push(base)
     browser = await chromium.launch({
       executablePath: chromiumPath(),
