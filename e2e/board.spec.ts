@@ -32,14 +32,14 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await pick(page, '选择公寓/小区', store1)
   const inStore1 = db.rooms.filter((r: any) => r.apartment_id === 1)
   await expect(cards).toHaveCount(inStore1.length)
-  await expect(board.locator('.van-dropdown-menu__title', { hasText: '选择公寓/小区' })).toHaveClass(/board__title--on/)
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '选择公寓/小区' })).toHaveClass(/filter-menu__title--on/)
 
   await pick(page, '房源状态', '已出租')
   const let1 = inStore1.filter((r: any) => r.lease_status === 1)
   await expect(cards).toHaveCount(let1.length)
   await expect(board.locator('[data-test="room-count"]')).toHaveText(`${let1.length}套`)
   await expect(cards.first()).toContainText('王小明')
-  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/board__title--on/)
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/filter-menu__title--on/)
 
   const sent = (await standIn.log()).filter((l) => l.path === CHART).at(-1)!
   expect(sent.body).toEqual({ number: '', apartment_id: 1, lease_status: 1 })
@@ -47,7 +47,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   // back to every state: the title is no longer highlighted
   await pick(page, '房源状态', '全部')
   await expect(cards).toHaveCount(inStore1.length)
-  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).not.toHaveClass(/board__title--on/)
+  await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).not.toHaveClass(/filter-menu__title--on/)
 
   await cards.filter({ hasText: '102' }).first().click()
   const history = topPage(page)
@@ -72,7 +72,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await pick(page, '选择公寓/小区', '全部')
   await expect(cards).toHaveCount(listings(db).length)
   expect((await standIn.log()).filter((l) => l.path === CHART).at(-1)!.body).toEqual({ number: '', apartment_id: '', lease_status: -1 })
-  await expect(board.locator('.van-dropdown-menu__title.board__title--on')).toHaveCount(0)
+  await expect(board.locator('.van-dropdown-menu__title.filter-menu__title--on')).toHaveCount(0)
 })
 
 test('contract history: state colours, a row opens the contract, a missing query sends empty texts', async ({ openApp, standIn, origin }) => {
@@ -189,7 +189,7 @@ test('switching to another tab and back keeps the filter and the cards without a
   await page.locator('.dvd-tabbar__item', { hasText: '租控图' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
   await expect(cards).toHaveCount(n)
-  await expect(topPage(page).locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/board__title--on/)
+  await expect(topPage(page).locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/filter-menu__title--on/)
   expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
 })
 
