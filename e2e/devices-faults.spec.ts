@@ -12,12 +12,14 @@ const ydHotMeter = { address_name: 'A栋101室', device_no: 'yd-hw-0101', device
 const ownMeter = { address_name: 'B栋101室', device_no: '880000010601', device_type: 3, apartment_id: 1, apartmentName: '金桥青年公寓' }
 const lockKind = { id: 1, name: '门锁' }
 
-const PAGES: [string, string][] = [
+// [name, hash, the operation whose odd answer makes the page leave, and the pages it may leave for]
+const PAGES: [string, string, string?, string[]?][] = [
   ['hub', 'pages/deviceManage/index'],
   ['lock list', 'pages/deviceManage/ammterManage?id=1'],
   ['kinds', 'pages/deviceManage/addDevice'],
   ['沃塔 gateways', `pages/deviceManage/votaAndYd/gatewayList?${q({ name: { id: 2, name: '沃塔' }, type: lockKind, deviceType: 1 })}`],
-  ['通通锁 binding', `pages/deviceManage/ammterBind?${q({ name: { id: 1, name: '通通锁' }, type: lockKind })}`],
+  // without a readable account answer the page goes back (to home when it was opened alone), or on to the account form
+  ['通通锁 binding', `pages/deviceManage/ammterBind?${q({ name: { id: 1, name: '通通锁' }, type: lockKind })}`, 'api/Doorlock/judegeAccount', ['pages/index/index', 'pages/deviceManage/doorLockBind']],
   ['沃塔 binding', `pages/deviceManage/ammterBind?${q({ name: { id: 2, name: '沃塔' }, type: lockKind, gatewayInfo: { name: 'A栋网关', id: 'VT-GW-01' }, apId: 1 })}`],
   ['room chooser', 'pages/deviceManage/chooseBindHouse?id=2'],
   ['云丁 meter', `pages/deviceManage/ammterDetail?${q({ msg: ydHotMeter, type: '4' })}`],
@@ -34,7 +36,7 @@ const FAULTS: [string, Fault][] = [
   ['lost connection', { drop: true }],
 ]
 
-for (const [name, hash] of PAGES) {
+for (const [name, hash, leavesOn, leavesFor = []] of PAGES) {
   test(`the ${name} page survives every odd answer`, async ({ openApp, standIn, page: tab, pageErrors }) => {
     // requests of the app still out: the home tab below loads too, and one answered after the reset below (which signs
     // everyone out) would end the session
@@ -48,8 +50,17 @@ for (const [name, hash] of PAGES) {
     for (const [, fault] of FAULTS) {
       await standIn.fail('*', fault, { times: Infinity })
       await tab.goto('about:blank')
+      const answered = leavesOn && tab.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.slice(1) === leavesOn).catch(() => undefined)
+      const failed = leavesOn && tab.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.slice(1) === leavesOn).catch(() => undefined)
       await tab.goto(new URL(`/#/${hash}`, standIn.origin).href)
-      await expect(topPage(tab)).toHaveAttribute('data-page', hash.split('?')[0])
+      if (leavesOn) {
+        // the page may already have left: what counts is where it stands once its answer came
+        await Promise.race([answered, failed])
+        const pages = [hash.split('?')[0], ...leavesFor].map((p) => p.replace(/\//g, '\\/'))
+        await expect(topPage(tab)).toHaveAttribute('data-page', new RegExp(`^(${pages.join('|')})$`))
+      } else {
+        await expect(topPage(tab)).toHaveAttribute('data-page', hash.split('?')[0])
+      }
       await expectNoMask(tab)
       await expect.poll(async () => out + (await new Promise<number>((r) => setTimeout(() => r(out), 150)))).toBe(0)
       await standIn.reset()

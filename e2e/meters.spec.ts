@@ -151,17 +151,34 @@ test('the history asks for one more page at each bottom reach, none while one lo
   await openMeter(page, 2, '金桥青年公寓', 'A栋201室')
   const readings = topPage(page).locator('.meter__reading')
   await expect(readings).toHaveCount(9)
-  await standIn.fail('api/equipment/meter_reading_record', { delay: 1500 })
-  const late = nextAnswer(page, 'api/equipment/meter_reading_record', (b) => b.page === 2)
+  const path = 'api/equipment/meter_reading_record'
+  const pages = async () => (await standIn.sent(path)).map((r) => r.body.page)
+  // the second page is held in the browser until a second bottom reach has been tried
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(`**/${path}`, async (route) => {
+    if (route.request().postDataJSON()?.page === 2) await held
+    await route.continue()
+  })
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.slice(1) === path && r.postDataJSON()?.page === 2)
+  const second = nextAnswer(page, path, (b) => b.page === 2)
   const body = topPage(page).locator('.dvd-page__body')
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect.poll(async () => (await standIn.sent('api/equipment/meter_reading_record')).length).toBe(2)
+  await asked
+  // a second bottom reach while the page loads asks for nothing
   await body.evaluate((el) => el.scrollTo(0, 0))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // the scroll is handled by the next frame: wait for two before letting the page come
+  await body.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight)
+    return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+  release()
+  await second
+  await expect(readings).not.toHaveCount(9)
+  expect(await pages()).toEqual([1, 2])
+  // 最新读数 starts again from the first page
   await topPage(page).getByRole('button', { name: '最新读数' }).click()
-  await expect.poll(async () => (await standIn.sent('api/equipment/meter_reading_record')).map((r) => r.body.page)).toEqual([1, 2, 1])
-  // the late second page comes after the first page of the reload and is dropped
-  await late
+  await expect.poll(pages).toEqual([1, 2, 1])
   await expect(readings).toHaveCount(9)
 })
 
