@@ -34,6 +34,40 @@ async function chooseType(page: Page, name: string) {
   await expect(field(page, '接待类型')).toHaveValue(name)
 }
 
+test('the tenancy hub opens the orders and the appointments, whose headers open the leasing search of their kind', async ({ openApp }) => {
+  const page = await openApp({ as: 'landlord' })
+  await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
+  for (const [entry, path] of [['短租订单', ORDERS], ['预约管理', 'pages/business/longreserve']]) {
+    await topPage(page).getByRole('button', { name: entry }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    await topPage(page).getByRole('button', { name: '搜索' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/search')
+    await expect(topPage(page).locator('input[type="search"]')).toHaveAttribute('placeholder', '请输入租户姓名或手机号')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
+  }
+})
+
+test('the latest tab wins: an earlier tab answered late is dropped', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: ORDERS })
+  const rows = topPage(page).locator('[data-test="short-order-row"]')
+  await expect(rows).toHaveCount(8)
+  await standIn.fail('api/Tenancy/rent_order', { delay: 1500 })
+  const late = nextAnswer(page, 'api/Tenancy/rent_order', (b) => b.status === 1)
+  // the keyboard reaches the tabs while the first one loads
+  await topPage(page).getByRole('tab', { name: '全部订单' }).focus()
+  await page.keyboard.press('ArrowRight')
+  await page.keyboard.press('ArrowRight')
+  await expect(topPage(page).getByRole('tab', { name: '入住中' })).toHaveAttribute('aria-selected', 'true')
+  await expect(rows.first()).toBeVisible()
+  await late
+  for (const s of await rows.locator('[data-test="row-status"]').allTextContents()) expect(s).toMatch(/^(入住中|待支付)$/)
+  await expect(rows.filter({ hasText: '林晓雨' })).toHaveCount(0)
+  await expectNoMask(page)
+})
+
 test('the tabs send their state, an unpaid order reads 待支付 and still takes reception', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: ORDERS })
   const top = topPage(page)
