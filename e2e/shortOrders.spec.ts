@@ -158,8 +158,11 @@ test('a check-in goes back 1000 ms after the answer, and the list reloads', asyn
   await submit(page, '提交接待')
   await expectToast(page, '操作成功')
   const answered = Date.now()
+  // a second tap while the message shows records nothing more
+  await submit(page, '提交接待')
   await expect(topPage(page)).toHaveAttribute('data-page', ORDERS)
   expect(Date.now() - answered).toBeGreaterThanOrEqual(900)
+  expect(await standIn.sent('api/Tenancy/reception_add')).toHaveLength(1)
   await expect(orderRow(page, '林晓雨').locator('[data-test="row-status"]')).toHaveText('入住中')
   const [sent] = await standIn.sent('api/Tenancy/reception_add')
   const end = (await standIn.db()).shortOrders.find((o: { id: number }) => o.id === 7001).end_time
