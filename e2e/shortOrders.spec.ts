@@ -37,7 +37,9 @@ async function chooseType(page: Page, name: string) {
 test('the tenancy hub opens the orders and the appointments, whose headers open the leasing search of their kind', async ({ openApp }) => {
   const page = await openApp({ as: 'landlord' })
   await page.locator('.dvd-tabbar__item', { hasText: '租务管理' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenancyManagement/tenancyManagement')
   for (const [entry, path] of [['短租订单', ORDERS], ['预约管理', 'pages/business/longreserve']]) {
+    await expectNoMask(page)
     await topPage(page).getByRole('button', { name: entry }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', path)
     await topPage(page).getByRole('button', { name: '搜索' }).click()
