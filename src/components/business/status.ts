@@ -1,5 +1,5 @@
-// The state words of contracts and move-out requests, as each place words them. Codes compare loosely: a row of
-// the search may carry "2" where the list carries 2.
+// The state words of contracts, leases, move-out requests, short-term orders and appointments, as each place words
+// them. Codes compare loosely: a row of the search may carry "2" where the list carries 2.
 //
 //   const word = contractRowStatus(row.status)   // { text: '在租中', tone: 'green' }
 //   <span :class="`tone--${word.tone}`">{{ word.text }}</span>
