@@ -706,7 +706,7 @@ const states: State[] = [
     name: `leasing search: ${type}`,
     open: landlord(`pages/business/search?type=${type}`),
     show: async (page) => {
-      const box = topPage(page).locator('input[type="search"]')
+      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
       await box.fill(keyword)
       await box.press('Enter')
       await expect(row(page, rowTest)).toBeVisible()
@@ -716,7 +716,7 @@ const states: State[] = [
     name: 'leasing search: nothing found',
     open: landlord('pages/business/search?type=contact'),
     show: async (page) => {
-      const box = topPage(page).locator('input[type="search"]')
+      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
       await box.fill('没有这个人')
       await box.press('Enter')
       await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()

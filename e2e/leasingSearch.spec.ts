@@ -7,7 +7,7 @@ const SEARCH = 'pages/business/search'
 const GREEN = 'rgb(28, 164, 131)'
 const GREY = 'rgb(118, 121, 134)'
 
-const box = (page: Page) => topPage(page).locator('input[type="search"]')
+const box = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索' })
 async function search(page: Page, keyword: string) {
   await box(page).fill(keyword)
   await box(page).press('Enter')

@@ -44,7 +44,7 @@ test('the tenancy hub opens the orders and the appointments, whose headers open 
     await expect(topPage(page)).toHaveAttribute('data-page', path)
     await topPage(page).getByRole('button', { name: '搜索' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/search')
-    await expect(topPage(page).locator('input[type="search"]')).toHaveAttribute('placeholder', '请输入租户姓名或手机号')
+    await expect(topPage(page).getByRole('searchbox', { name: '搜索' })).toHaveAttribute('placeholder', '请输入租户姓名或手机号')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', path)
     await page.goBack()
