@@ -27,6 +27,7 @@ async function popup(page: Page, tap: () => Promise<void>, drawn: string) {
   await expect(page.locator(drawn).first()).toBeVisible()
 }
 const row = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`).first()
+const receptionForm = landlord(`pages/business/Shortorderdetails?id=7003&title=x&time=${encodeURIComponent('2027-01-05 23:30:00')}&apartment_id=1`)
 
 const states: State[] = [
   // sign-in
@@ -653,6 +654,71 @@ const states: State[] = [
     show: async (page) => {
       await topPage(page).getByRole('searchbox').fill('无此房源')
       await topPage(page).getByRole('searchbox').press('Enter')
+      await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
+    },
+  },
+  // short-term orders and reception, viewing appointments, the leasing search
+  { name: 'short-term orders', open: landlord('pages/business/Shortorder'), show: async (page) => expect(row(page, 'short-order-row')).toBeVisible() },
+  {
+    name: 'reception form: the type sheet',
+    open: receptionForm,
+    show: (page) => popup(page, () => topPage(page).getByRole('textbox', { name: '接待类型' }).click(), '.van-action-sheet'),
+  },
+  ...(
+    [
+      ['a room change with the room picker', '换房', '更换房间', '[data-test="room-picker"] .van-picker-column__item'],
+      ['an extension with its date picker', '续租', '延长入住至', '.date-time-picker .van-picker-column__item'],
+    ] as const
+  ).map(([name, type, label, drawn]): State => ({
+    name: `reception form: ${name}`,
+    open: receptionForm,
+    show: async (page) => {
+      await topPage(page).getByRole('textbox', { name: '接待类型' }).click()
+      await page.locator('.van-action-sheet').getByRole('button', { name: type }).click()
+      await expect(page.locator('.van-action-sheet')).toBeHidden()
+      await popup(page, () => topPage(page).getByRole('textbox', { name: label }).click(), drawn)
+    },
+  })),
+  { name: 'reception records', open: landlord('pages/business/ShortReception?id=7003&title=x'), show: async (page) => expect(row(page, 'reception-record')).toBeVisible() },
+  {
+    name: 'viewing appointments, every state',
+    open: landlord('pages/business/longreserve'),
+    show: async (page) => {
+      await topPage(page).getByRole('tab', { name: '全部预约' }).click()
+      await expect(topPage(page).locator('[data-test="appointment-row"]')).toHaveCount(9)
+    },
+  },
+  {
+    name: 'viewing appointments: the question',
+    open: landlord('pages/business/longreserve'),
+    show: (page) => popup(page, () => row(page, 'appointment-row').getByRole('button', { name: '接受预约' }).click(), '.my-modal'),
+  },
+  ...(
+    [
+      ['contact', '王', 'contract-row'],
+      ['serve', '1382222', 'appointment-row'],
+      ['cancel', '13', 'move-out-row'],
+      ['price', '月租', 'strategy-row'],
+      ['shortPrice', '日租', 'strategy-row'],
+      ['shortOrder', '13611', 'short-order-row'],
+    ] as const
+  ).map(([type, keyword, rowTest]): State => ({
+    name: `leasing search: ${type}`,
+    open: landlord(`pages/business/search?type=${type}`),
+    show: async (page) => {
+      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
+      await box.fill(keyword)
+      await box.press('Enter')
+      await expect(row(page, rowTest)).toBeVisible()
+    },
+  })),
+  {
+    name: 'leasing search: nothing found',
+    open: landlord('pages/business/search?type=contact'),
+    show: async (page) => {
+      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
+      await box.fill('没有这个人')
+      await box.press('Enter')
       await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
     },
   },

@@ -6,10 +6,10 @@ import { expect, type Page } from '@playwright/test'
 /**
  * Colours that the app's written behaviour fixes (the brand green, its grey and reds, the board's tones, the title-bar
  * buttons, the device pages' offline reds, the contract pages' blues, the market page's "无定价", the staff's order
- * states): text drawn in one of them, or on one of them, keeps its colour even below AA contrast. Every other colour
- * must pass.
+ * states, the appointment dialog's green): text drawn in one of them, or on one of them, keeps its colour even below AA
+ * contrast. Every other colour must pass.
  */
-export const FIXED_COLOURS = ['#1ca483', '#767986', '#de4450', '#e93f4d', '#2ba471', '#ffba4c', '#f59f1c', '#1ba584', '#eb5965', '#d74856', '#1489f4', '#1a1f36', '#ed606c', '#858592']
+export const FIXED_COLOURS = ['#1ca483', '#767986', '#de4450', '#e93f4d', '#2ba471', '#ffba4c', '#f59f1c', '#1ba584', '#eb5965', '#d74856', '#1489f4', '#1a1f36', '#ed606c', '#858592', '#1da486']
 
 function fixedContrast(node: NodeResult): boolean {
   const data = [...node.any, ...node.all, ...node.none].map((c) => c.data as { fgColor?: string; bgColor?: string } | null)

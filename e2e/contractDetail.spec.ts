@@ -162,5 +162,7 @@ test('the first screen carries no PDF code', async ({ openApp, page }) => {
   await expect(page.locator('.dvd-tabbar')).toBeVisible()
   await expectNoMask(page)
   expect(scripts.length).toBeGreaterThan(0)
-  expect(scripts.filter((s) => /pdf/i.test(s))).toEqual([])
+  // by the chunks' names: a content hash may hold the letters too ("index-CpDFzRC6.js")
+  const names = scripts.map((s) => new URL(s).pathname.replace(/-[\w-]{8}\.m?js$/, ''))
+  expect(names.filter((s) => /pdf/i.test(s))).toEqual([])
 })

@@ -9,18 +9,28 @@ import { topPage, expectNoMask, type Fault } from './helpers'
 export const FAULTS: [string, Fault][] = [
   ['a null result', { code: 200, msg: '', result: null }],
   ['a text result', { code: 200, msg: '', result: 'oops' }],
-  ['a result of the wrong shape', { code: 200, msg: '', result: { list: 'x', info: 'x', data: 7, arrList: {}, pending: 'x', 0: 5, talprice: {}, collection_arr: {}, sign_arr: 'x', work_in: {}, nickname: {} } }],
-  ['a list of odd rows', { code: 200, msg: '', result: [null, 3, 'x', { id: 1, img: 'no list', service_people_img: 5 }] }],
+  [
+    'a result of the wrong shape',
+    {
+      code: 200,
+      msg: '',
+      result: { list: 'x', info: 'x', data: 7, arrList: {}, pending: 'x', 0: 5, talprice: {}, collection_arr: {}, sign_arr: 'x', work_in: {}, nickname: {}, unpayprice: 'x', url: 7, id: 'x' },
+    },
+  ],
+  ['a list of odd rows', { code: 200, msg: '', result: [null, 3, 'x', [], { id: 1, img: 'no list', service_people_img: 5, status: {} }] }],
   ['code "200" as text', { code: '200', msg: '处理中', result: [] }],
+  ['a text code', { code: 'E_DENIED', msg: '无权访问' }],
   ['an HTML 500', { status: 500, body: '<html><body>Bad gateway</body></html>' }],
   ['invalid JSON', { body: '{"code":' }],
   ['a lost connection', { drop: true }],
 ]
 
 export interface FaultCase {
-  page: string
+  /** the page that must stay on top (default: the path of `hash`) */
+  page?: string
   hash: string
-  as: NonNullable<OpenOptions['as']>
+  /** the account (default the landlord) */
+  as?: NonNullable<OpenOptions['as']>
   op: string
   /** what makes the page send the operation once it is open (nothing: opening does) */
   act?: (page: Page) => Promise<void>
@@ -28,7 +38,8 @@ export interface FaultCase {
   loads?: boolean
 }
 
-export function oddAnswersTest(c: FaultCase): void {
+export function oddAnswersTest(fc: FaultCase): void {
+  const c = { page: fc.hash.split('?')[0], as: 'landlord' as const, ...fc }
   test(`${c.hash} (${c.as}) survives odd answers of ${c.op}`, async ({ openApp, standIn, page }) => {
     // a render that throws is only logged by Vue: such a log fails the test too
     const logged: string[] = []
@@ -38,8 +49,9 @@ export function oddAnswersTest(c: FaultCase): void {
     await openApp({ as: c.as, hash: c.hash })
     const origin = new URL(page.url()).origin
     let n = 0
-    // an action answered with code 200 has simply succeeded; a search so answered has odd rows to draw
-    for (const [what, fault] of FAULTS.filter(([, f]) => !c.act || c.loads || f.code !== 200)) {
+    // an action answered with code 200 has simply succeeded, and so may one answered "200" where the reply is read
+    // loosely; a search so answered has odd rows to draw
+    for (const [what, fault] of FAULTS.filter(([, f]) => !c.act || c.loads || String(f.code) !== '200')) {
       await standIn.fail(c.op, fault)
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)
       const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.slice(1) === c.op).catch(() => undefined)

@@ -1,59 +1,26 @@
 // Every contract page survives an answer it cannot use: no uncaught error (the fixture checks), no mask left, the page
 // still there.
 import { test, expect } from './fixtures'
-import { expectNoMask, topPage, type Fault } from './helpers'
-import type { Page } from '@playwright/test'
-
-const FAULTS: [string, Fault][] = [
-  ['result null', { code: 200, msg: '获取成功', result: null }],
-  ['result a text', { code: 200, msg: '获取成功', result: 'ok' }],
-  ['result of the wrong shape', { code: 200, msg: '获取成功', result: { list: 5, unpayprice: 'x', url: 7 } }],
-  ['result a list of odd elements', { code: 200, msg: '获取成功', result: [null, 3, 'x'] }],
-  ['a text code', { code: 'E_DENIED', msg: '无权访问' }],
-  ['HTML with status 500', { status: 500, body: '<html><body>Bad gateway</body></html>' }],
-  ['a body that is no JSON', { body: '{"code":200,' }],
-  ['a dropped connection', { drop: true }],
-]
+import { expectNoMask, topPage } from './helpers'
+import { oddAnswersTest, type FaultCase } from './faultTable'
 
 const person = { tenant_name: '刘洋', tenant_phone: '13812345672', tenant_cardid: '330106199405061234', tenant_id_front: '/files/1', tenant_id_front_img: 1, back_card: '/files/2', back_card_img: 2, sex: 1 }
 const bill = { id: 505, user_id: 3001, type: 1, pay_cycle: 4, price: 5550, pay_status: '待收款', billing_cycle_start: '2027-01-01', billing_cycle_end: '2027-03-31', realname: '王小明', address: '' }
 
 /** page, the operation that answers badly, and what makes the page send it */
-const CASES: [string, string, ((page: Page) => Promise<void>)?][] = [
-  ['pages/business/longcontract', 'api/Tenancy/contract_list'],
-  ['pages/business/longcancel', 'api/Tenancy/rental_list'],
-  ['pages/business/longcancel', 'api/Tenancy/rental_out', (page) => topPage(page).getByRole('button', { name: '已退租' }).first().click()],
-  ['pages/business/longcontract', 'api/Tenancy/get_contract_url', (page) => topPage(page).getByRole('button', { name: '查看合同' }).first().click()],
-  ['pages/business/contractDetail?id=1', 'api/Service/contract_detail'],
-  ['pages/business/contractDetail?id=1', 'api/Service/house_room_detail'],
-  ['pages/business/contractDetail?id=1', 'api/control_chart/house_bill_list'],
-  ['pages/business/contractDetail?id=1', 'api/control_chart/water_power_bill'],
-  [`pages/rentControl/houseBillDetail?msg=${encodeURIComponent(JSON.stringify(bill))}`, 'api/Service/call_bill', (page) => topPage(page).getByRole('button', { name: '催缴' }).click()],
-  [`pages/rentControl/editInmate?id=1&list=${encodeURIComponent(JSON.stringify([person]))}`, 'api/control_chart/edit_cohabitant', (page) => topPage(page).getByRole('button', { name: '确认提交' }).click()],
+const CASES: FaultCase[] = [
+  { hash: 'pages/business/longcontract', op: 'api/Tenancy/contract_list' },
+  { hash: 'pages/business/longcancel', op: 'api/Tenancy/rental_list' },
+  { hash: 'pages/business/longcancel', op: 'api/Tenancy/rental_out', act: (page) => topPage(page).getByRole('button', { name: '已退租' }).first().click() },
+  { hash: 'pages/business/longcontract', op: 'api/Tenancy/get_contract_url', act: (page) => topPage(page).getByRole('button', { name: '查看合同' }).first().click() },
+  { hash: 'pages/business/contractDetail?id=1', op: 'api/Service/contract_detail' },
+  { hash: 'pages/business/contractDetail?id=1', op: 'api/Service/house_room_detail' },
+  { hash: 'pages/business/contractDetail?id=1', op: 'api/control_chart/house_bill_list' },
+  { hash: 'pages/business/contractDetail?id=1', op: 'api/control_chart/water_power_bill' },
+  { hash: `pages/rentControl/houseBillDetail?msg=${encodeURIComponent(JSON.stringify(bill))}`, op: 'api/Service/call_bill', act: (page) => topPage(page).getByRole('button', { name: '催缴' }).click() },
+  { hash: `pages/rentControl/editInmate?id=1&list=${encodeURIComponent(JSON.stringify([person]))}`, op: 'api/control_chart/edit_cohabitant', act: (page) => topPage(page).getByRole('button', { name: '确认提交' }).click() },
 ]
-
-for (const [hash, op, act] of CASES) {
-  test(`${hash.split('?')[0]} survives odd answers of ${op}`, async ({ openApp, standIn, page, origin }) => {
-    test.setTimeout(60_000)
-    await openApp({ as: 'landlord' })
-    for (const [, fault] of FAULTS) {
-      await standIn.fail(op, fault)
-      await page.goto('about:blank')
-      const answered = () => page.waitForResponse((r) => new URL(r.url()).pathname.replace(/^\/+/, '') === op).catch(() => undefined)
-      const loaded = act ? undefined : answered()
-      await page.goto(`${origin}/#/${hash}`)
-      await expect(topPage(page)).toHaveAttribute('data-page', hash.split('?')[0])
-      if (act) {
-        await expectNoMask(page)
-        const acted = answered()
-        await act(page)
-        await acted
-      } else await loaded
-      await expectNoMask(page)
-      await expect(topPage(page)).toBeVisible()
-    }
-  })
-}
+for (const c of CASES) oddAnswersTest(c)
 
 test('a contract answer without a contract leaves the detail as it was', async ({ openApp, standIn, page }) => {
   await openApp({ as: 'landlord', hash: 'pages/business/contractDetail?id=1' })

@@ -14,6 +14,8 @@ import serviceOrders from './serviceOrders'
 import bills from './bills'
 import home from './home'
 import personal from './personal'
+import shortStays from './shortStays'
+import appointments from './appointments'
 
 export type { Feature }
-export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, locks, contracts, serviceOrders, bills, home, personal]
+export const features: Feature[] = [signin, uploads, areas, stores, rooms, compounds, prices, devices, locks, contracts, serviceOrders, bills, home, personal, shortStays, appointments]

@@ -15,7 +15,8 @@
 // Texts, delays, masks and the order of loading and check are the page's options; the road is the same for all.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { debug, type TransportFailure } from '@/runtime'
-import { backAfter, hideLoading, showLoading, toast } from '@/utils/utils'
+import { hideLoading, showLoading, toast } from '@/utils/utils'
+import { backAfter } from '@/utils/backAfter'
 import { readReply } from '@/Api/reply'
 import type { Reply } from '@/Api/define'
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard'

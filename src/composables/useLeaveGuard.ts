@@ -6,7 +6,8 @@
 //   <LeaveGuard :guard="guard" />
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onBackPress } from '@/runtime'
-import { backAfter, toast } from '@/utils/utils'
+import { toast } from '@/utils/utils'
+import { backAfter } from '@/utils/backAfter'
 
 /** What myModal exposes through its template ref. */
 export interface ModalHandle {

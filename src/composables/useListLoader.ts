@@ -113,18 +113,28 @@ export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, init
   return { rows, state, answered, finished, page, reload, more, clear }
 }
 
+/** `quiet`: a refusal says nothing (a list whose refusal the page keeps to itself). */
+export interface RowsOptions {
+  quiet?: boolean
+}
+
 /**
  * Rows of a direct endpoint call: taken only when `code` is exactly 200, otherwise the server's
- * `msg` is toasted and undefined says "refused".
+ * `msg` is toasted (unless quiet) and undefined says "refused".
  */
-export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => r): T[] | undefined {
+export function rowsOf<T>(reply: Reply, pick: (result: any) => unknown = (r) => r, opts: RowsOptions = {}): T[] | undefined {
   const r = readReply(reply, 'strict')
   if (r.ok) {
     const list = pick(r.result)
     return Array.isArray(list) ? (list as T[]) : []
   }
-  toast(r.msg)
+  if (!opts.quiet) toast(r.msg)
   return undefined
+}
+
+/** Changes the rows matching `match` in place of the shown list (a new list, so that it is drawn again). */
+export function patchRows<T>(rows: Ref<T[]>, match: (row: T) => boolean, change: Partial<T>): void {
+  rows.value = rows.value.map((row) => (match(row) ? { ...row, ...change } : row))
 }
 
 /**
@@ -137,12 +147,14 @@ export function requestRows<T>(result: unknown): T[] | undefined {
 
 /**
  * A fetch for the loader: one direct endpoint call (given the page number) under the loading indicator. `onResult`
- * sees the whole result of an accepted answer, for what it carries beside the rows (totals, counts).
+ * sees the whole result of an accepted answer, for what it carries beside the rows (totals, counts); `quiet` keeps a
+ * refusal to itself.
  */
 export function directFetch<T, R = any>(
   call: (page: number) => Promise<Reply>,
   pick?: (result: any) => unknown,
   onResult?: (result: R | undefined) => void,
+  opts: RowsOptions = {},
 ): (page: number, filter: unknown, req?: { current(): boolean }) => Promise<T[] | undefined> {
   return async (page, _filter, req) => {
     showLoading()
@@ -150,7 +162,7 @@ export function directFetch<T, R = any>(
     // an answer overtaken by a newer request neither hides that request's indicator nor toasts
     if (req && !req.current()) return undefined
     hideLoading()
-    const rows = rowsOf<T>(reply, pick)
+    const rows = rowsOf<T>(reply, pick, opts)
     if (rows && onResult) onResult(readReply<R>(reply, 'strict').result)
     return rows
   }

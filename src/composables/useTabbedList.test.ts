@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
+import * as utils from '@/utils/utils'
 import { flushPromises } from '@vue/test-utils'
 import type { Reply } from '@/Api/define'
 import { useTabbedList } from './useTabbedList'
@@ -33,7 +34,7 @@ describe('a list with tabs', () => {
     const m = manual()
     const t = useTabbedList<{ n: number }, number>([2, 3], m.call, { reverse: true })
     void t.reload()
-    m.calls[0].answer(reply([{ n: 1 }, null, 7, 'x', { n: 2 }, { n: 3 }]))
+    m.calls[0].answer(reply([{ n: 1 }, null, 7, 'x', [], { n: 2 }, { n: 3 }]))
     await flushPromises()
     expect(t.list.rows.value).toEqual([{ n: 3 }, { n: 2 }, { n: 1 }])
     t.changeTab(1)
@@ -50,5 +51,19 @@ describe('a list with tabs', () => {
     m.calls[0].answer(reply([{ n: 1 }]))
     await flushPromises()
     expect(seen).toEqual([[]])
+  })
+
+  it('a quiet list keeps a refusal to itself and the rows it shows', async () => {
+    const m = manual()
+    const t = useTabbedList<{ n: number }, number>([1], m.call, { quiet: true })
+    void t.reload()
+    m.calls[0].answer(reply([{ n: 1 }, { n: 2 }]))
+    await flushPromises()
+    const toast = vi.spyOn(utils, 'toast')
+    void t.reload()
+    m.calls[1].answer({ statusCode: 200, header: {}, data: { code: 400, msg: '无权限' } } as Reply)
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+    expect([t.list.rows.value, t.list.answered.value]).toEqual([[{ n: 1 }, { n: 2 }], true])
   })
 })

@@ -6,20 +6,21 @@
 //   <TabStrip :tabs="tabBox" :chosen="chooseTab" label="合同状态" @change="changeTab" />
 //
 // An element of the answer that is no object is left out. `reverse` shows an answer's rows last first; `onRows`
-// sees the rows of each accepted answer (a toast for none).
+// sees the rows of each accepted answer (a toast for none); `quiet` keeps a refusal to itself (the rows shown stay,
+// nothing is toasted).
 import { ref } from 'vue'
 import type { Reply } from '@/Api/define'
 import { records } from '@/utils/records'
-import { directFetch, useListLoader } from './useListLoader'
+import { directFetch, useListLoader, type RowsOptions } from './useListLoader'
 
 export function useTabbedList<T, S>(
   filters: readonly S[],
   call: (filter: S) => Promise<Reply>,
-  opts: { reverse?: boolean; onRows?: (rows: T[]) => void } = {},
+  opts: { reverse?: boolean; onRows?: (rows: T[]) => void } & RowsOptions = {},
 ) {
   const chooseTab = ref(0)
   const list = useListLoader<T>(async (page, filter, req) => {
-    const rows = await directFetch<T>(() => call(filters[chooseTab.value]), records)(page, filter, req)
+    const rows = await directFetch<T>(() => call(filters[chooseTab.value]), records, undefined, opts)(page, filter, req)
     if (rows) opts.onRows?.(rows)
     return rows && opts.reverse ? [...rows].reverse() : rows
   })

@@ -5,7 +5,8 @@ import { setFetch, setStorageSync, getStorageSync, removeStorageSync, feedback, 
 import { request } from '@/Api/request'
 import { upLoad } from '@/Api/upLoad'
 import { installInterceptors } from './interceptor'
-import { useRequest, jumpPage, unlockArr, backAfter, backPage } from './utils'
+import { useRequest, jumpPage, unlockArr, backPage } from './utils'
+import { backAfter } from './backAfter'
 import { ok } from '../../server/registry'
 
 let s: StandIn

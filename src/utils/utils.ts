@@ -1,6 +1,6 @@
 // Page helpers. Five of them are installed on every page as $jumpPage, $backPage, $showLoading, $hideLoading, $toast.
 import {
-  navigateTo, redirectTo, switchTab, navigateBack, top,
+  navigateTo, redirectTo, switchTab, navigateBack,
   showLoading as rtShowLoading, hideLoading as rtHideLoading, showToast,
   bridge, debug, type RawReply,
 } from '@/runtime'
@@ -17,14 +17,6 @@ export function jumpPage(url: string, type: JumpMode = 'common', key = '', value
 
 export function backPage(delta = 1): Promise<void> {
   return navigateBack({ delta }).catch(() => undefined)
-}
-
-/** Back from the calling page after a delay, unless that page has already gone or is no longer on top. */
-export function backAfter(delay = 1500, delta = 1): void {
-  const from = top.value
-  setTimeout(() => {
-    if (from && from.alive && top.value === from) void backPage(delta)
-  }, delay)
 }
 
 export function showLoading(mask = true): void {

@@ -52,6 +52,8 @@ describe('HeadertTit search area', () => {
   it.each([[''], ['toString'], ['unknown']])('type "%s" opens nothing', async (type) => {
     const w = await tapSearch({ type, rightIcon: false })
     expect(w.find('.van-icon-search').exists()).toBe(false)
+    // an area that shows nothing and leads nowhere is no button for a screen reader to announce
+    expect(w.find('button.headert-tit__right').exists()).toBe(false)
     expect(stack.map((e) => e.path)).toEqual(['pages/a'])
   })
 

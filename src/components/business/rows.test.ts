@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Contract, MoveOutRequest } from '@/Api/types/leasing'
+import type { Appointment, Contract, MoveOutRequest, ShortOrder } from '@/Api/types/leasing'
 import ContractRow from './ContractRow.vue'
 import MoveOutRow from './MoveOutRow.vue'
 import LeaseCard from './LeaseCard.vue'
+import ShortOrderRow from './ShortOrderRow.vue'
+import AppointmentRow from './AppointmentRow.vue'
 
 const contract = (over: Partial<Contract> = {}): Contract => ({
   id: 11, apartment: '阳光公寓', room: '301', status: 1, linkman: '张三', phone: '13900000001', rent_price: 2300,
@@ -71,5 +73,47 @@ describe('tenancy rows', () => {
     expect(w.find('[data-test="lease-state"]').classes()).toContain('lease-state--red')
     await w.get('button').trigger('click')
     expect(w.emitted('detail')).toHaveLength(1)
+  })
+
+  it('a short order reads as the order list words it; reception only while expected or staying', async () => {
+    const order = (over: Partial<ShortOrder> = {}): ShortOrder => ({
+      id: 7, apartment: '金桥青年公寓', room: 'B栋102', pay_status: 2, status: 1, start_time: '2024-07-01', end_time: '2024-07-03 12:00:00',
+      linkman: '林晓雨', phone: '13611110001', number: 'DS001', apartment_id: 1, ...over,
+    })
+    const w = mount(ShortOrderRow, { props: { order: order() } })
+    expect(w.text()).toContain('金桥青年公寓B栋102')
+    expect(w.findAll('.lease-row__lines > div').map((d) => d.text())).toEqual(['入寓日期：2024-07-01', '入住人：林晓雨 | 13611110001', '订单号：DS001'])
+    expect(buttons(w)).toEqual(['联系房客', '操作记录', '操作接待'])
+    for (const b of w.findAll('button')) await b.trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['call', 'records', 'reception']))
+    for (const status of [3, 5]) {
+      await w.setProps({ order: order({ status }) })
+      expect(buttons(w)).toEqual(['联系房客', '操作记录'])
+    }
+    // unpaid: the list still offers reception, the search offers nothing
+    await w.setProps({ order: order({ pay_status: 1, status: 2 }) })
+    expect([w.find('[data-test=row-status]').text(), buttons(w)]).toEqual(['待支付', ['联系房客', '操作记录', '操作接待']])
+    await w.setProps({ unpaidBare: true })
+    expect(w.find('.lease-row__actions').exists()).toBe(false)
+    expect(mount(ShortOrderRow, { props: { order: { id: 1, status: 1, apartment_id: 1 } } }).text()).not.toMatch(/undefined|null/)
+  })
+
+  it('an appointment shows its time without the month\'s zero, and the actions of its state', async () => {
+    const appointment = (over: Partial<Appointment> = {}): Appointment => ({
+      id: 8, apartment: '金桥青年公寓', room: '101', status: 0, appointment_time: 1720141387, name: '周杰', linktel: '13822220001', ...over,
+    })
+    const w = mount(AppointmentRow, { props: { appointment: appointment() } })
+    expect(w.findAll('.lease-row__lines > div').map((d) => d.text())).toEqual(['预约时间：2024.7.05 09:03', '约看人：周杰'])
+    expect(buttons(w)).toEqual(['联系房客', '拒绝预约', '接受预约'])
+    for (const b of w.findAll('button')) await b.trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['call', 'accept', 'reject']))
+    await w.setProps({ appointment: appointment({ status: '1' }) })
+    expect(buttons(w)).toEqual(['联系房客', '确认到场'])
+    await w.findAll('button')[1].trigger('click')
+    expect(w.emitted('arrival')).toHaveLength(1)
+    await w.setProps({ appointment: appointment({ status: 4 }), place: 'search' })
+    expect([w.find('[data-test=row-status]').text(), buttons(w)]).toEqual(['已拒绝', ['联系房客']])
+    await w.setProps({ appointment: appointment({ appointment_time: undefined }) })
+    expect(w.text()).toContain('预约时间：约看人')
   })
 })
