@@ -17,11 +17,11 @@ const fillAndTap = (fill: (page: Page) => Promise<void>, button: string) => asyn
 }
 
 const CASES: FaultCase[] = [
-  { page: 'pages/index/search', hash: 'pages/index/search?type=mingxi', as: 'landlord', op: 'api/Service/income_log', act: searchFor('王小明') },
+  { page: 'pages/index/search', hash: 'pages/index/search?type=mingxi', as: 'landlord', op: 'api/Service/income_log', act: searchFor('王小明'), loads: true },
   // the inspector's home tab asks no `home`: the search's answer is the only one
-  { page: 'pages/index/search', hash: 'pages/index/search?type=serviceOrder', as: 'patrol', op: 'api/Service/home', act: searchFor('陈静') },
-  { page: 'pages/index/search', hash: 'pages/index/search?type=water', as: 'landlord', op: 'api/bill/water_power_bill', act: searchFor('孙浩') },
-  { page: 'pages/index/search', hash: 'pages/index/search?type=rentControl', as: 'landlord', op: 'api/control_chart/rent_control_chart', act: searchFor('501') },
+  { page: 'pages/index/search', hash: 'pages/index/search?type=serviceOrder', as: 'patrol', op: 'api/Service/home', act: searchFor('陈静'), loads: true },
+  { page: 'pages/index/search', hash: 'pages/index/search?type=water', as: 'landlord', op: 'api/bill/water_power_bill', act: searchFor('孙浩'), loads: true },
+  { page: 'pages/index/search', hash: 'pages/index/search?type=rentControl', as: 'landlord', op: 'api/control_chart/rent_control_chart', act: searchFor('501'), loads: true },
   {
     page: 'pages/index/upLoadImg',
     hash: 'pages/index/upLoadImg',
