@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { standInPlugin } from './server/vite-plugin'
 import { pageLinksPlugin } from './scripts/pageLinks'
 import { firstPagePlugin } from './scripts/firstPage'
+import { splitModulesPlugin } from './scripts/splitModules'
 
 // 750rpx is the phone's width: Nrpx becomes calc(N * var(--rpx)).
 const rpx = {
@@ -42,7 +43,16 @@ const CHUNK_GROUPS = [
     test: /[\\/]src[\\/](first[\\/]signIn\.ts|pages[\\/]login[\\/]login\.vue|composables[\\/](useSmsCode|signIn)\.ts|components[\\/]ServicePhone[\\/]|Api[\\/](loginApi\.ts|tables[\\/]login\.ts))/,
     priority: 1,
   },
+  {
+    // what Vue's runtime holds for later pages only (transitions, teleports, v-model, ...), in one chunk of its own
+    name: 'vue-later',
+    test: /^\0split:/,
+    priority: 0,
+  },
 ]
+
+// Vue's runtime files, split by what their exports reach, so the first screen carries only the features it draws
+const SPLIT = ['vue/dist/vue.runtime.esm-bundler.js', '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js', '@vue/runtime-core/dist/runtime-core.esm-bundler.js']
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -56,6 +66,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
+      splitModulesPlugin(SPLIT),
       Components({ resolvers: [VantResolver()], dts: false }),
       standInPlugin(),
       pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))),

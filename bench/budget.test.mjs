@@ -10,11 +10,10 @@ import { buildApp, previewFree, chromiumPath, phoneContext, marksDone, signIn, s
 
 /**
  * KB gzip of the first screen's JavaScript: sign-in, and home with a stored token. Home holds the landlord's dashboard
- * (about 5 KB over the shared code; the staff's views and the dialogs come later). Each runtime function that a later
- * page is the first to import becomes one more export of the shared chunk: sign-in's 55 went to 55.1 for the two that
- * sign-out and account deletion need (removing the token, relaunching sign-in).
+ * (about 5 KB over the shared code; the staff's views and the dialogs come later). Vue's runtime is split by feature,
+ * so the first screen carries only the features its pages draw.
  */
-const BUDGET = { signin: 55.1, home: 50 }
+const BUDGET = { signin: 55, home: 45 }
 
 /** What loads only after the first page is drawn, or only in the pages that use it. */
 const LATER = [
