@@ -44,15 +44,23 @@ const CHUNK_GROUPS = [
     priority: 1,
   },
   {
-    // what Vue's runtime holds for later pages only (transitions, teleports, v-model, ...), in one chunk of its own
-    name: 'vue-later',
+    // what the shared code holds for later pages only (Vue's transitions, teleports and v-model, the runtime's dialogs
+    // and pickers, page helpers), in one chunk of its own
+    name: 'shared-later',
     test: /^\0split:/,
     priority: 0,
   },
 ]
 
-// Vue's runtime files, split by what their exports reach, so the first screen carries only the features it draws
-const SPLIT = ['vue/dist/vue.runtime.esm-bundler.js', '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js', '@vue/runtime-core/dist/runtime-core.esm-bundler.js']
+// Files that every page imports from, split by what their exports reach, so that the first screen carries only what
+// its pages draw, however many pages use the rest: Vue's runtime, our runtime and the page helpers
+const VUE_RUNTIME = ['vue/dist/vue.runtime.esm-bundler.js', '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js', '@vue/runtime-core/dist/runtime-core.esm-bundler.js']
+const splitTarget = (id: string) => {
+  const path = id.replace(/\\/g, '/')
+  if (VUE_RUNTIME.some((f) => path.endsWith('/node_modules/' + f))) return true
+  // a module loaded by import() is whole: its namespace must hold every export (the build says so if one is split)
+  return /\/src\/(runtime\/[\w-]+|utils\/utils)\.ts$/.test(path) && !/\/(credentialStore|nativeWeb|preview|a11y)\.ts$|\.test\.ts$/.test(path)
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -66,7 +74,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
-      splitModulesPlugin(SPLIT),
+      splitModulesPlugin(splitTarget),
       Components({ resolvers: [VantResolver()], dts: false }),
       standInPlugin(),
       pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))),

@@ -30,9 +30,9 @@ export { a, b, bump, current, table, later, helper as aid, kind, order }
 const USER = `
 import { a as libA, bump } from './lib.mjs'
 export * from './lib.mjs'
-function ua() { return 'user' + libA() }
-function ub() { return bump() }
-export { ua, ub }
+export function ua() { return 'user' + libA() }
+export const ub = () => bump()
+export function uc() { return import('./dep.mjs') }
 `
 
 const dir = mkdtempSync(join(tmpdir(), 'split-'))
@@ -95,12 +95,15 @@ describe('splitting a module by what its exports reach', () => {
     expect(user.parts.find((p) => p.exports.includes('ua'))!.code).toContain(JSON.stringify(lib.moved.get('a')))
     for (const n of ['a', 'b', 'later', 'aid']) expect(user.moved.get(n)).toBe(lib.moved.get(n))
     expect(user.moved.has('bump')).toBe(false)
-    const names = ['ua', 'ub', 'current'].map((n): [Split, string, string] => [user, 'user.mjs', n])
-    expect(run(names, 'ub(); console.log(JSON.stringify([ua(), ub(), current()]))')).toEqual(['user<a>', 2, 2])
+    // exported declarations move as listed ones do; what starts a dynamic import stays where the build handles it
+    expect(user.parts.find((p) => p.exports.includes('ub'))!.code).toContain('const ub = () => bump()')
+    expect(user.core).toContain('function uc')
+    const names = ['ua', 'ub', 'uc', 'current'].map((n): [Split, string, string] => [user, 'user.mjs', n])
+    expect(run(names, "ub(); console.log(JSON.stringify([ua(), ub(), current(), (await uc()).dep]))")).toEqual(['user<a>', 2, 2, '!'])
   })
 
-  it('leaves a file alone when nothing can move, or when it exports a declaration', () => {
-    expect(splitModule('let n = 0\nexport function inc() { n++ }\n', path('x.mjs'), (s) => ({ id: s }))).toBeNull()
+  it('leaves a file alone when nothing can move', () => {
+    expect(splitModule('let n = 0\nexport function inc() { n++ }\nexport { n }\n', path('x.mjs'), (s) => ({ id: s }))).toBeNull()
     expect(splitModule('const n = f()\nfunction f() { return 1 }\nexport { n }\n', path('x.mjs'), (s) => ({ id: s }))).toBeNull()
   })
 })

@@ -6,7 +6,7 @@
 // it still runs first. What cannot be proven pure stays where it was.
 import { readFileSync } from 'node:fs'
 import { parseAst } from 'rolldown/parseAst'
-import type { Plugin } from 'vite'
+import { transformWithOxc, type Plugin } from 'vite'
 
 // ESTree nodes, walked generically
 type Node = any
@@ -19,6 +19,8 @@ interface Unit {
   refs: Set<string>
   assigns: Set<string>
   movable: boolean
+  /** where the declaration's text starts: after `export` for an exported declaration */
+  text?: number
 }
 
 export interface SplitPart {
@@ -169,6 +171,8 @@ function unitOf(s: Node, code: string): Unit {
     u.names = s.declarations.map((d: Node) => d.id.name).filter(Boolean)
     u.movable = u.names.length === s.declarations.length && s.declarations.every((d: Node) => pure(d.init, code))
   }
+  // a dynamic import stays where the build's own handling of it (its styles, its preloads) sees it
+  if (/\bimport\s*\(/.test(code.slice(s.start, s.end))) u.movable = false
   return u
 }
 
@@ -178,8 +182,7 @@ function unitOf(s: Node, code: string): Unit {
  */
 export function splitModule(code: string, file: string, resolve: Resolve): Split | null {
   const body: Node[] = (parseAst(code) as Node).body
-  // an exported declaration would need its own handling; the files split here export by lists
-  if (body.some((s) => s.type === 'ExportDefaultDeclaration' || (s.type === 'ExportNamedDeclaration' && s.declaration))) return null
+  if (body.some((s) => s.type === 'ExportDefaultDeclaration')) return null
   const units: Unit[] = []
   const roots: Unit[] = []
   const imports = new Map<string, { source: string; imported: string }>() // local → where from
@@ -196,7 +199,13 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
     } else if (s.type === 'ExportNamedDeclaration' && !s.source && !s.declaration) {
       for (const sp of s.specifiers) exported.set(sp.local.name, [...(exported.get(sp.local.name) ?? []), sp.exported.name ?? sp.exported.value])
       edits.push({ start: s.start, end: s.end, text: '' })
-    } else if (s.type === 'ExportNamedDeclaration' || s.type === 'ExportAllDeclaration' || s.type === 'ExportDefaultDeclaration') {
+    } else if (s.type === 'ExportNamedDeclaration' && s.declaration) {
+      // exported like the rest, from the list at the end
+      const u = { ...unitOf(s.declaration, code), start: s.start, text: s.declaration.start }
+      for (const n of u.names) exported.set(n, [...(exported.get(n) ?? []), n])
+      units.push(u)
+      if (!u.movable) roots.push(u)
+    } else if (s.type === 'ExportNamedDeclaration' || s.type === 'ExportAllDeclaration') {
       // re-exports and exported declarations stay as they are
       const u = unitOf(s, code)
       roots.push(u)
@@ -239,7 +248,6 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
     if (!wrong.length) break
     roots.push(...wrong)
   }
-  if (!partOf.size) return null
 
   const keys = [...new Set(partOf.values())]
   const index = new Map(keys.map((k, i) => [k, i]))
@@ -261,6 +269,7 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
         if (at) moved.set(sp.exported.name ?? sp.exported.value, at)
       }
   }
+  if (!moved.size) return null
 
   // where each imported binding comes from now: a moved name of a split source from that source's part
   const origin = (local: string) => {
@@ -305,14 +314,16 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
       ...importLines(fromImports),
       ...[...new Set(coreRefs)].length ? [`import { ${[...new Set(coreRefs)].map((r) => `__part_${r} as ${r}`).join(', ')} } from ${JSON.stringify(file)};`] : [],
       ...[...fromParts].map(([p, names]) => `import { ${[...names].map((n) => `__part_${n} as ${n}`).join(', ')} } from ${JSON.stringify(partId(file, p))};`),
-      ...own.map((u) => code.slice(u.start, u.end)),
+      ...own.map((u) => code.slice(u.text ?? u.start, u.end)),
       exports.length ? `export { ${exports.join(', ')} };` : '',
       partExports.length ? `export { ${partExports.map((n) => `${n} as __part_${n}`).join(', ')} };` : '',
     ].join('\n')
   }
 
   // the file: its statements but the moved ones, its imports resolved anew, its exports but the moved ones
-  for (const u of units) if (partOf.has(u)) edits.push({ start: u.start, end: u.end, text: '' })
+  for (const u of units)
+    if (partOf.has(u)) edits.push({ start: u.start, end: u.end, text: '' })
+    else if (u.text !== undefined) edits.push({ start: u.start, end: u.text, text: '' })
   edits.sort((a, b) => b.start - a.start)
   let core = code
   for (const e of edits) core = core.slice(0, e.start) + e.text + core.slice(e.end)
@@ -345,23 +356,29 @@ function reexport(s: Node, resolve: Resolve): string {
 }
 
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])([^"']+)\2/g
+const DYNAMIC = /\bimport\(\s*(["'])([^"']+)\1\s*\)/g
 
 /**
- * Splits the named files of node_modules (paths relative to it) in a production build, and points every import of a
- * moved name straight at its part: were the files to re-export their parts, the chunk of the first screen would
- * gather them all. The build's constant flags are replaced before the split, so that code only a disabled flag
- * reaches pins nothing.
+ * Splits the files `isTarget` names in a production build (TypeScript is stripped first; a file that reads
+ * `import.meta` is left whole, as the parts would not have it replaced), and points every import of a moved name
+ * straight at its part: were the files to re-export their parts, the chunk of the first screen would gather them all.
+ * The build's constant flags are replaced before the split, so that code only a disabled flag reaches pins nothing.
  */
-export function splitModulesPlugin(files: string[]): Plugin[] {
+export function splitModulesPlugin(isTarget: (id: string) => boolean): Plugin[] {
   const cache = new Map<string, Promise<Split | null>>()
   let define: [string, string][] = []
-  const isTarget = (id: string) => files.some((f) => id.replace(/\\/g, '/').endsWith('/node_modules/' + f))
   type Ctx = { resolve: (s: string, i?: string) => Promise<{ id: string } | null> }
 
   async function splitOf(ctx: Ctx, file: string): Promise<Split | null> {
     let code = readFileSync(file, 'utf8')
+    if (code.includes('import.meta')) return null
+    if (file.endsWith('.ts')) code = (await transformWithOxc(code, file, { lang: 'ts' })).code
     for (const [k, v] of define) code = code.split(k).join(v)
     const resolved = new Map<string, { id: string; split?: Split | null }>()
+    for (const m of code.matchAll(DYNAMIC)) {
+      const id = (await ctx.resolve(m[2], file))?.id
+      if (id && isTarget(id) && (await cached(ctx, id))) throw new Error(`${id} is split by what its exports reach: ${file} cannot import() it`)
+    }
     for (const s of (parseAst(code) as Node).body)
       if (s.source && !resolved.has(s.source.value)) {
         const id = (await ctx.resolve(s.source.value, file))?.id ?? s.source.value
@@ -397,7 +414,12 @@ export function splitModulesPlugin(files: string[]): Plugin[] {
       apply: 'build',
       enforce: 'post',
       async transform(code, id) {
-        if (id.startsWith('\0split:') || isTarget(id) || !code.includes('vue')) return null
+        if (id.startsWith('\0split:') || !code.includes('import') || (isTarget(id) && (await cached(this, id)))) return null
+        // a namespace from import() would lack what moved out
+        for (const m of code.matchAll(DYNAMIC)) {
+          const target = (await this.resolve(m[2], id))?.id
+          if (target && isTarget(target) && (await cached(this, target))) this.error(`${target} is split by what its exports reach: ${id} cannot import() it`)
+        }
         const found = [...code.matchAll(IMPORT)]
         if (!found.length) return null
         let out = ''
