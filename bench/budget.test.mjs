@@ -27,6 +27,9 @@ const LATER = [
   'src/pages/personal/yinsi.vue', // the agreements
 ]
 
+/** Vue's features that only later pages use, by a name their code keeps when minified: transitions, v-model. */
+const LATER_VUE = ['enterFromClass', '_assign']
+
 const here = new URL('.', import.meta.url).pathname
 let dist
 let server
@@ -60,13 +63,16 @@ async function firstScreen(mark, st) {
   await done
   const { at, origin } = await page.evaluate((k) => ({ at: window.__bench.marks[k], origin: performance.timeOrigin }), mark)
   const transfers = (await Promise.all(sizes)).filter((t) => t && t.start <= origin + at)
-  const css = (
-    await Promise.all(
-      transfers.filter((t) => new URL(t.url).pathname.endsWith('.css')).map((t) => page.evaluate((u) => fetch(u).then((r) => r.text()), t.url)),
-    )
-  ).join('\n')
+  const text = async (ext) =>
+    (
+      await Promise.all(
+        transfers.filter((t) => new URL(t.url).pathname.endsWith(ext)).map((t) => page.evaluate((u) => fetch(u).then((r) => r.text()), t.url)),
+      )
+    ).join('\n')
+  const css = await text('.css')
+  const code = await text('.js')
   await ctx.close()
-  return { js: kb(sumTransfers(transfers).js), held: holdings(transfers, readModules(dist)), css }
+  return { js: kb(sumTransfers(transfers).js), held: holdings(transfers, readModules(dist)), css, code }
 }
 
 for (const [name, mark, signedIn, own] of [
@@ -74,12 +80,13 @@ for (const [name, mark, signedIn, own] of [
   ['home', 'homeDrawn', true, 'src/pages/index/index.vue'],
 ]) {
   test(`the ${name} first screen stays within ${BUDGET[name]} KB gzip of JavaScript and holds nothing that loads later`, async () => {
-    const { js, held, css } = await firstScreen(mark, signedIn ? storage : undefined)
+    const { js, held, css, code } = await firstScreen(mark, signedIn ? storage : undefined)
     assert.ok(js <= BUDGET[name], `${js.toFixed(1)} KB gzip of JavaScript`)
     const early = LATER.filter((m) => held.has(m))
     assert.deepEqual(early, [], `loaded before the first page was drawn: ${early.join(', ')}`)
     assert.deepEqual([...held.keys()].filter((m) => m.startsWith('src/pages/') && m !== own), [], 'no other page code')
     if (!signedIn) assert.deepEqual([...held.keys()].filter((m) => m.startsWith('src/Api/tables/') && !m.endsWith('/login.ts')), [], 'only the sign-in calls')
+    assert.deepEqual(LATER_VUE.filter((k) => code.includes(k)), [], 'Vue features of later pages only')
     // per-component Vant styles only: nothing of a component no first page shows
     assert.ok(!css.includes('.van-calendar'), 'the whole of Vant’s styles')
   })
