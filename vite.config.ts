@@ -47,7 +47,7 @@ const CHUNK_GROUPS = [
     // what the shared code holds for later pages only (Vue's transitions, teleports and v-model, the runtime's dialogs
     // and pickers, page helpers), in one chunk of its own
     name: 'shared-later',
-    test: /^\0split:/,
+    test: /\?split=\d+$/,
     priority: 0,
   },
 ]

@@ -10,9 +10,9 @@ const root = process.cwd()
 
 /** Module ids relative to the app, node_modules kept as "node_modules/<package>/…". */
 const short = (id) => {
-  // a part of a split library file (scripts/splitModules.ts) is named as its file with its part
-  const part = /^\0split:(\d+):(.*)$/.exec(id)
-  if (part) return `${short(part[2])}?part=${part[1]}`
+  // a part of a split file (scripts/splitModules.ts) is named as its file with its part
+  const part = /^(.*)\?split=(\d+)$/.exec(id)
+  if (part) return `${short(part[1])}?split=${part[2]}`
   const i = id.lastIndexOf('node_modules/')
   if (i >= 0) return id.slice(i)
   return id.startsWith(root) ? relative(root, id) : id.replace(/^\0/, '')

@@ -61,7 +61,7 @@ write('user.mjs', user, [['lib.mjs', lib], ['user.mjs', user]])
 /** Where an importer now takes a name from: the part that holds it, else the file. */
 const from = (split: Split, file: string, name: string) => {
   const at = split.moved.get(name)
-  const [, index, of] = at ? /^\0split:(\d+):(.*)$/.exec(at)! : []
+  const [, of, index] = at ? /^(.*)\?split=(\d+)$/.exec(at)! : []
   return JSON.stringify(at ? `${of}.part${index}.mjs` : path(file))
 }
 /** Runs `body` in Node with the names imported as the build's rewritten imports take them; what it prints. */

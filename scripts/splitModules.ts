@@ -5,6 +5,7 @@
 // that import them. The file keeps everything its own statements with side effects need, and the parts import it, so
 // it still runs first. What cannot be proven pure stays where it was.
 import { readFileSync } from 'node:fs'
+import MagicString, { type SourceMap } from 'magic-string'
 import { parseAst } from 'rolldown/parseAst'
 import { transformWithOxc, type Plugin } from 'vite'
 
@@ -27,6 +28,7 @@ export interface SplitPart {
   /** the part's index, used in its module id */
   index: number
   code: string
+  map?: SourceMap
   /** the names the part exports as the file did */
   exports: string[]
 }
@@ -34,6 +36,7 @@ export interface SplitPart {
 export interface Split {
   /** the file without the moved statements, exporting what the parts read under `__part_<name>` */
   core: string
+  map: SourceMap
   parts: SplitPart[]
   /** each name the file exported, itself or through its re-exports, that a part holds now → that part's id */
   moved: Map<string, string>
@@ -42,8 +45,9 @@ export interface Split {
 /** How a source of the file resolves: its id, and its split when it is split too (its moved names come from parts). */
 export type Resolve = (source: string) => { id: string; split?: Split | null }
 
-/** The module id of a part of a split file. */
-export const partId = (file: string, index: number) => `\0split:${index}:${file}`
+/** The module id of a part of a split file: the file's with a query, so that its source map names the file. */
+export const partId = (file: string, index: number) => `${file}?split=${index}`
+const PART = /^(.*)\?split=(\d+)$/
 
 const PURE = /[@#]__PURE__\s*\*\/\s*$/
 
@@ -187,7 +191,7 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
   const roots: Unit[] = []
   const imports = new Map<string, { source: string; imported: string }>() // local → where from
   const exported = new Map<string, string[]>() // local → exported names
-  const edits: { start: number; end: number; text: string }[] = []
+  const edits: { start: number; end: number }[] = []
   for (const s of body) {
     if (s.type === 'ImportDeclaration') {
       for (const sp of s.specifiers)
@@ -195,10 +199,10 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
           source: s.source.value,
           imported: sp.type === 'ImportDefaultSpecifier' ? 'default' : sp.type === 'ImportNamespaceSpecifier' ? '*' : (sp.imported.name ?? sp.imported.value),
         })
-      edits.push({ start: s.start, end: s.end, text: '' })
+      edits.push({ start: s.start, end: s.end })
     } else if (s.type === 'ExportNamedDeclaration' && !s.source && !s.declaration) {
       for (const sp of s.specifiers) exported.set(sp.local.name, [...(exported.get(sp.local.name) ?? []), sp.exported.name ?? sp.exported.value])
-      edits.push({ start: s.start, end: s.end, text: '' })
+      edits.push({ start: s.start, end: s.end })
     } else if (s.type === 'ExportNamedDeclaration' && s.declaration) {
       // exported like the rest, from the list at the end
       const u = { ...unitOf(s.declaration, code), start: s.start, text: s.declaration.start }
@@ -209,7 +213,7 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
       // re-exports and exported declarations stay as they are
       const u = unitOf(s, code)
       roots.push(u)
-      if (s.type === 'ExportAllDeclaration' || s.source) edits.push({ start: s.start, end: s.end, text: '' })
+      if (s.type === 'ExportAllDeclaration' || s.source) edits.push({ start: s.start, end: s.end })
     } else {
       const u = unitOf(s, code)
       units.push(u)
@@ -310,23 +314,34 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
     part.exports = [...exported].filter(([l]) => ownNames.has(l)).flatMap(([, ns]) => ns)
     // what other parts read of this one, and of the file, goes under `__part_<name>`
     const partExports = [...ownNames]
-    part.code = [
-      ...importLines(fromImports),
-      ...[...new Set(coreRefs)].length ? [`import { ${[...new Set(coreRefs)].map((r) => `__part_${r} as ${r}`).join(', ')} } from ${JSON.stringify(file)};`] : [],
-      ...[...fromParts].map(([p, names]) => `import { ${[...names].map((n) => `__part_${n} as ${n}`).join(', ')} } from ${JSON.stringify(partId(file, p))};`),
-      ...own.map((u) => code.slice(u.text ?? u.start, u.end)),
-      exports.length ? `export { ${exports.join(', ')} };` : '',
-      partExports.length ? `export { ${partExports.map((n) => `${n} as __part_${n}`).join(', ')} };` : '',
-    ].join('\n')
+    // the part is the file's text with all but its own statements cut, so its source map points into the file
+    const text = new MagicString(code)
+    let at = 0
+    for (const u of own) {
+      // a line between statements, which may end without a semicolon
+      if (at < (u.text ?? u.start)) text.overwrite(at, u.text ?? u.start, '\n')
+      at = u.end
+    }
+    if (at < code.length) text.remove(at, code.length)
+    text.prepend(
+      [
+        ...importLines(fromImports),
+        ...[...new Set(coreRefs)].length ? [`import { ${[...new Set(coreRefs)].map((r) => `__part_${r} as ${r}`).join(', ')} } from ${JSON.stringify(file)};`] : [],
+        ...[...fromParts].map(([p, names]) => `import { ${[...names].map((n) => `__part_${n} as ${n}`).join(', ')} } from ${JSON.stringify(partId(file, p))};`),
+        '',
+      ].join('\n'),
+    )
+    text.append(['', exports.length ? `export { ${exports.join(', ')} };` : '', partExports.length ? `export { ${partExports.map((n) => `${n} as __part_${n}`).join(', ')} };` : ''].join('\n'))
+    part.code = text.toString()
+    part.map = text.generateMap({ source: file, includeContent: true, hires: true })
   }
 
   // the file: its statements but the moved ones, its imports resolved anew, its exports but the moved ones
   for (const u of units)
-    if (partOf.has(u)) edits.push({ start: u.start, end: u.end, text: '' })
-    else if (u.text !== undefined) edits.push({ start: u.start, end: u.text, text: '' })
-  edits.sort((a, b) => b.start - a.start)
-  let core = code
-  for (const e of edits) core = core.slice(0, e.start) + e.text + core.slice(e.end)
+    if (partOf.has(u)) edits.push({ start: u.start, end: u.end })
+    else if (u.text !== undefined) edits.push({ start: u.start, end: u.text })
+  const core = new MagicString(code)
+  for (const e of edits) core.remove(e.start, e.end)
   const keptLocals = [...imports.keys()].filter((l) => [...units, ...roots].some((u) => !partOf.has(u) && u.refs.has(l)))
   const keptExports = [...exported].filter(([l]) => !byName.has(l) || !partOf.has(byName.get(l)!))
   const header = [
@@ -337,7 +352,8 @@ export function splitModule(code: string, file: string, resolve: Resolve): Split
     `export { ${keptExports.flatMap(([l, ns]) => ns.map((n) => (n === l ? l : `${l} as ${n}`))).join(', ')} };`,
     needFromCore.size ? `export { ${[...needFromCore].map((n) => `${n} as __part_${n}`).join(', ')} };` : '',
   ]
-  return { core: [...header, core, ...footer].join('\n'), parts, moved }
+  core.prepend(header.join('\n') + '\n').append('\n' + footer.join('\n'))
+  return { core: core.toString(), map: core.generateMap({ source: file, includeContent: true, hires: true }), parts, moved }
 }
 
 /** A re-export of the file; a split source's moved names are left out: importers take them from the parts. */
@@ -401,12 +417,16 @@ export function splitModulesPlugin(isTarget: (id: string) => boolean): Plugin[] 
         for (const [k, v] of Object.entries(c.define ?? {})) if (/^__[A-Z_]+__$/.test(k)) define.push([k, String(v)])
       },
       resolveId(id) {
-        if (id.startsWith('\0split:')) return id
+        if (PART.test(id)) return id
       },
       async load(id) {
-        const part = /^\0split:(\d+):(.*)$/.exec(id)
-        if (part) return (await cached(this, part[2]))!.parts[Number(part[1])].code
-        if (isTarget(id)) return (await cached(this, id))?.core ?? null
+        const part = PART.exec(id)
+        if (part) {
+          const p = (await cached(this, part[1]))!.parts[Number(part[2])]
+          return { code: p.code, map: p.map }
+        }
+        const s = isTarget(id) ? await cached(this, id) : null
+        return s ? { code: s.core, map: s.map } : null
       },
     },
     {
@@ -414,7 +434,7 @@ export function splitModulesPlugin(isTarget: (id: string) => boolean): Plugin[] 
       apply: 'build',
       enforce: 'post',
       async transform(code, id) {
-        if (id.startsWith('\0split:') || !code.includes('import') || (isTarget(id) && (await cached(this, id)))) return null
+        if (PART.test(id) || !code.includes('import') || (isTarget(id) && (await cached(this, id)))) return null
         // a namespace from import() would lack what moved out
         for (const m of code.matchAll(DYNAMIC)) {
           const target = (await this.resolve(m[2], id))?.id
