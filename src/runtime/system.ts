@@ -25,8 +25,14 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     platform: /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web',
     statusBarHeight: statusBar,
-    windowWidth: Math.min(window.innerWidth, 480),
-    windowHeight: window.innerHeight,
+    // read when asked: the window's size lays the page out first, and most callers want only the status bar (a page
+    // asking for it in its load would lay out the page it is drawing)
+    get windowWidth() {
+      return Math.min(window.innerWidth, 480)
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
   }
 }
 
