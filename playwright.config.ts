@@ -14,6 +14,10 @@ function chromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+// the tests' own dates (today, 30 days ago) are the phone's: the pages run in Shanghai time, and so do the test
+// workers, which inherit this
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
