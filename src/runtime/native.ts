@@ -97,6 +97,13 @@ const web = {
 export type Bridge = typeof web
 /** Replaceable for tests: assign a fake to any member. */
 export const bridge: Bridge = { ...web }
+/** The Android privacy dialog; true once the user agreed in it (the runtime answers code 1, as number or text). */
+export async function askPrivacyConsent(): Promise<boolean> {
+  const r = await bridge.showPrivacyDialog()
+  // eslint-disable-next-line eqeqeq
+  return r?.code == 1
+}
+
 export function resetBridge(): void {
   Object.assign(bridge, web)
 }
