@@ -5,6 +5,7 @@ import App from './App.vue'
 import { installInterceptors } from './utils/interceptor'
 import { pageHelpers } from './utils/utils'
 import { whenIdle } from './runtime'
+import { tapByKey } from './runtime/keys'
 import './runtime/runtime.css'
 
 let started = false
@@ -14,8 +15,8 @@ export function startApp(): void {
   if (started) return
   started = true
   installInterceptors()
-  // the keyboard mends come with the first idle moment after the first page is drawn: before it there is nothing to
-  // tap, and the splash still covers the page
+  // keys work from the first draw; the screen-reader mends come with the first idle moment after it
+  document.addEventListener('keydown', tapByKey)
   whenIdle(() => import('./runtime/a11y').then((m) => m.installAccessibility()))
 
   const app = createApp(App)

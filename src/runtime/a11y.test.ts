@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { mendControlKit, tapByKey } from './a11y'
+import { mendControlKit } from './a11y'
+import { tapByKey } from './keys'
 
 function press(el: HTMLElement, key: string): KeyboardEvent {
   const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })

@@ -1,22 +1,4 @@
-// What the control kit leaves out for keyboards and screen readers, mended once for the whole app.
-
-/** Roles whose element a tap runs; Enter (and Space, but for links) runs it too. */
-const TAPPABLE = /^(button|link|checkbox|switch|radio|tab|menuitem|option)$/
-/** Native controls answer the keyboard on their own. */
-const NATIVE = 'button, a[href], input, select, textarea, summary'
-
-/**
- * Enter and Space on an element that is a control only by its role and tab stop (the kit's switches, ticks, menus and
- * clickable cells, our own role="link" texts) tap it, as they would a native control.
- */
-export function tapByKey(e: KeyboardEvent): void {
-  const el = e.target
-  if (e.defaultPrevented || !(el instanceof HTMLElement) || el.matches(NATIVE) || el.getAttribute('aria-disabled') === 'true') return
-  const role = el.getAttribute('role') ?? ''
-  if (!TAPPABLE.test(role) || !(e.key === 'Enter' || (e.key === ' ' && role !== 'link'))) return
-  e.preventDefault()
-  el.click()
-}
+// What the control kit leaves out for screen readers, mended once for the whole app (keys: ./keys.ts).
 
 function mendTree(node: Node): void {
   if (!(node instanceof Element)) return
@@ -37,6 +19,5 @@ export function mendControlKit(root: Element): MutationObserver {
 }
 
 export function installAccessibility(): void {
-  document.addEventListener('keydown', tapByKey)
   mendControlKit(document.body)
 }
