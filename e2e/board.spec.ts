@@ -6,6 +6,12 @@ const CHART = 'api/control_chart/rent_control_chart'
 /** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
 const listings = (db: Record<string, any>): any[] => [...db.rooms, ...db.compoundHouses]
 
+/** Every room is on the board: the badge counts them (the windowed board draws only the cards that fit). */
+async function expectAll(board: Locator, n: number) {
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
+  await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
+}
+
 async function pick(page: Page, menu: string, option: string) {
   const board = topPage(page)
   await board.locator('.van-dropdown-menu__item', { hasText: menu }).click()
@@ -24,8 +30,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await expect(board.locator('.van-dropdown-item__option:visible')).toHaveText(['全部', ...db.stores.map((s: any) => s.name), '翠湖花园'])
   await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
   const cards = board.locator('[data-test="room-card"]')
-  await expect(cards).toHaveCount(listings(db).length)
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${listings(db).length}套`)
+  await expectAll(board, listings(db).length)
 
   // a vacant room without room_day says 空闲中; a let one names its tenant; a reserved one its reservation
   const store1 = db.stores.find((s: any) => s.id === 1).name
@@ -70,7 +75,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
 
   // 全部 in both menus: every room, the empty text and -1 go out, no title highlighted
   await pick(page, '选择公寓/小区', '全部')
-  await expect(cards).toHaveCount(listings(db).length)
+  await expectAll(board, listings(db).length)
   expect((await standIn.log()).filter((l) => l.path === CHART).at(-1)!.body).toEqual({ number: '', apartment_id: '', lease_status: -1 })
   await expect(board.locator('.van-dropdown-menu__title.filter-menu__title--on')).toHaveCount(0)
 })
@@ -98,7 +103,7 @@ test('a quick second filter change wins over a late answer of the first', async 
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
-  await expect(cards).toHaveCount(listings(db).length)
+  await expectAll(board, listings(db).length)
   await standIn.fail(CHART, { delay: 1200 })
   const late = nextAnswer(page, CHART, (b) => b?.lease_status === 1)
   await pick(page, '房源状态', '已出租')
@@ -199,14 +204,13 @@ test('a board answer of code 200 with an empty result keeps the cards and the ba
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
   const n = listings(db).length
-  await expect(cards).toHaveCount(n)
+  await expectAll(board, n)
   for (const [i, result] of ([null, 0, false, '', { id: 1 }] as const).entries()) {
     await standIn.fail(CHART, { code: 200, msg: '', result })
     const answer = nextAnswer(page, CHART)
     await pick(page, '房源状态', ['已出租', '预约中'][i % 2])
     await answer
-    await expect(cards).toHaveCount(n)
-    await expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
+    await expectAll(board, n)
     await expect(board.getByText('暂无符合条件的房源~')).toHaveCount(0)
   }
 
@@ -306,4 +310,25 @@ test('2,000 rooms filtered from far down the board: the menu stays in reach, the
   await scrollTo(board, 'end', inStore2.at(-1)!)
   await scrollTo(board, 0, inStore2[0])
   await expect(cards.first()).toContainText(store2.name)
+})
+
+test('rows without a usable id, or sharing one, are drawn as cards all the same; elements that are no record are left out', async ({ openApp, standIn, page: tab }) => {
+  const logged: string[] = []
+  tab.on('console', (m) => void (m.type() === 'error' && logged.push(m.text())))
+  const card = (id: unknown, number: string) => ({ id, apartment_id: 1, apartment: '公寓', number, name: '', rent_price: 900, lease_status: 1, linkman: `租客${number}` })
+  const rows = [card(null, '1'), card(null, '2'), card(undefined, '3'), card('', '4'), card(7, '5'), card(7, '6'), card('7', '7'), card(0, '8')]
+  // elements that are no record are no room
+  await standIn.fail(CHART, { code: 200, msg: '', result: [null, ...rows, 3, 'x'] })
+  const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
+  const board = topPage(page)
+  // drawn by the windowed rows, not only by the first plain screen
+  await expect(board.locator('.windowed-rows')).toHaveCount(1)
+  await expect(board.locator('.board-card__number')).toHaveText(rows.map((r) => r.number))
+  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${rows.length}套`)
+  await expect(board.getByText('暂无符合条件的房源~')).toHaveCount(0)
+  // a filter's answer of other rows replaces every card
+  await pick(page, '房源状态', '预约中')
+  const db = await standIn.db()
+  await expect(board.locator('[data-test="room-card"]')).toHaveCount(listings(db).filter((r: any) => r.lease_status === 2).length)
+  expect(logged).toEqual([])
 })

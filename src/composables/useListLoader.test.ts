@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/runtime/hooks'
 import * as utils from '@/utils/utils'
-import { useListLoader, rowsOf, directFetch, type PageAnswer } from './useListLoader'
+import { useListLoader, rowsOf, directFetch, requestRows, type PageAnswer } from './useListLoader'
 import { feedback } from '@/runtime'
 
 /** A fetch whose answers the test releases by hand, in any order. */
@@ -138,6 +138,15 @@ describe('rowsOf', () => {
   it('picks the rows out of the result', () => {
     expect(rowsOf(reply({ code: 200, msg: '', result: { info: [7] } }), (r) => r.info)).toEqual([7])
   })
+})
+
+describe('requestRows', () => {
+  it.each([
+    ['a list: its records', [null, 3, 'x', [], { id: 1 }, { id: null }], [{ id: 1 }, { id: null }]],
+    ['an empty list', [], []],
+    ['nothing', undefined, undefined],
+    ['an object', { id: 1 }, undefined],
+  ])('%s', (_n, result, rows) => expect(requestRows(result)).toEqual(rows))
 })
 
 describe('directFetch', () => {

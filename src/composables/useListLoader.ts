@@ -4,6 +4,7 @@ import { onReachBottom, debug } from '@/runtime'
 import { toast, showLoading, hideLoading } from '@/utils/utils'
 import type { Reply } from '@/Api/define'
 import { readReply } from '@/Api/reply'
+import { records } from '@/utils/records'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -138,11 +139,12 @@ export function patchRows<T>(rows: Ref<T[]>, match: (row: T) => boolean, change:
 }
 
 /**
- * The rows of a result that `useRequest` returned. Nothing (a refusal), an empty result (null, 0, false, "") and one
- * that is no list all count as no answer: the rows shown stay.
+ * The rows of a result that `useRequest` returned: the records of a list (an element that is no object is no row).
+ * Nothing (a refusal), an empty result (null, 0, false, "") and one that is no list all count as no answer: the rows
+ * shown stay.
  */
 export function requestRows<T>(result: unknown): T[] | undefined {
-  return Array.isArray(result) ? (result as T[]) : undefined
+  return Array.isArray(result) ? records<T>(result) : undefined
 }
 
 /**

@@ -78,4 +78,19 @@ describe('ListView', () => {
     expect(w.findAll('.row')).toHaveLength(3)
     expect(w.text()).toContain('error')
   })
+
+  it('rows without a usable id or sharing one are all drawn, and a new answer redraws them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const answers = [[{ id: null, n: 'a' }, { id: null, n: 'b' }, { id: 7, n: 'c' }, { id: 7, n: 'd' }, { n: 'e' }], [{ id: 7, n: 'f' }, { id: 7, n: 'g' }, { id: null, n: 'h' }, { id: null, n: 'i' }]]
+    const list = useListLoader(async () => answers.shift()!, undefined, { reachBottom: false })
+    const w = mount(ListView as any, { props: { list, rowKey: (r: { id: unknown }) => r.id }, slots: { row: ({ row }: { row: { n: string } }) => h('p', { class: 'row' }, row.n) } })
+    await list.reload()
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['a', 'b', 'c', 'd', 'e'])
+    await list.reload()
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['f', 'g', 'h', 'i'])
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
 })
