@@ -1,6 +1,6 @@
 // Binding devices to rooms: the kinds page, vendor accounts and gateways, the binding page's four layouts, the room chooser.
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, field, nextAnswer, topPage } from './helpers'
+import { expectNoMask, expectSentTogether, expectToast, field, nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const TT_USER = process.env.STANDIN_TTLOCK_USER || 'ttlock-demo'
@@ -247,6 +247,19 @@ test('the room chooser: the rooms with their binding state, filters and search',
   await topPage(page).getByPlaceholder('请输入房源名称').press('Enter')
   await expect(rows).toHaveCount(1)
   expect((await standIn.sent('api/Tenancy/product_list')).at(-1)?.body).toMatchObject({ keyword: '601', equipment: 1, smart_device_type: '2', page: 1, limit: 12 })
+})
+
+test('on a slow network the room chooser sends its rooms and both apartment lists together', async ({ openApp, standIn }) => {
+  const DELAY = 2000
+  const loads = ['api/Tenancy/product_list', 'api/tenancy/apartment_list', 'api/Tenement/apartment_list']
+  for (const op of loads) await standIn.fail(op, { delay: DELAY }, { times: Infinity })
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/chooseBindHouse?id=2' })
+  await onTop(page, 'pages/deviceManage/chooseBindHouse')
+  await expectSentTogether(standIn, loads, DELAY)
+  await expect(topPage(page).locator('.house-row')).toHaveCount(11)
+  await expectNoMask(page)
+  await topPage(page).getByText('公寓/小区', { exact: true }).click()
+  await expect(page.getByRole('menuitem', { name: '金桥青年公寓' })).toBeVisible()
 })
 
 test('when the account check brings no answer, the binding page goes back', async ({ openApp, standIn }) => {

@@ -1,6 +1,6 @@
 // Device hub and device lists: counters per kind, sections loaded apartment by apartment, filters, rows by kind.
 import { test, expect } from './fixtures'
-import { expectToast, nextAnswer, topPage } from './helpers'
+import { expectNoMask, expectSentTogether, expectToast, nextAnswer, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const sections = (page: Page) => topPage(page).locator('section.section')
@@ -130,4 +130,23 @@ test('a failed section keeps the cursor: the next tab tap asks for the same apar
   await answered
   await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓'])
   expect((await listRequests(standIn)).map((r) => r[0])).toEqual([2, 2, 101, 1])
+})
+
+test('on a slow network the device list sends its brands and apartments together; the sections come under the list’s own indicator', async ({ openApp, standIn }) => {
+  const DELAY = 2000
+  const loads = ['api/Equipment/smart_device_brand_list', 'api/equipment/apartment_list']
+  for (const op of loads) await standIn.fail(op, { delay: DELAY }, { times: Infinity })
+  // the first section is later still: the page takes taps while it comes
+  await standIn.fail('api/equipment/list', { delay: 4 * DELAY })
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=1' })
+  await expectSentTogether(standIn, loads, DELAY)
+  await expect.poll(async () => (await listRequests(standIn)).length).toBe(1)
+  await expect(topPage(page).getByRole('tab')).toHaveCount(6)
+  await expectNoMask(page)
+  await expect(topPage(page).locator('.sections__loading')).toBeVisible()
+  await topPage(page).getByText('设备状态').click()
+  await expect(page.getByRole('menuitem', { name: '离线' })).toBeVisible()
+  await topPage(page).getByText('设备状态').click()
+  await expect(titles(page)).toHaveText(['Aurora 静安店', '翠湖花园', '金桥青年公寓'])
+  await expect(topPage(page).locator('.sections__loading')).toHaveCount(0)
 })

@@ -41,6 +41,8 @@ export interface LoggedRequest {
   query: any
   body: any
   token: string
+  /** when the stand-in received it, ms */
+  at: number
 }
 
 export class StandInClient {
@@ -154,6 +156,17 @@ export async function nextAnswer(page: Page, path: string, match: (body: any) =>
   const res = await page.waitForResponse((r) => new URL(r.url()).pathname.replace(/^\/+/, '') === path && match(r.request().postDataJSON()))
   await res.finished()
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+}
+
+/**
+ * Every request of these paths went out before any of them could be answered: with each answer `delay` ms late, all
+ * arrived within that time of the first (none waited for another's answer).
+ */
+export async function expectSentTogether(standIn: StandInClient, paths: string[], delay: number): Promise<void> {
+  const sent = async () => (await standIn.log()).filter((r) => paths.includes(r.path))
+  await expect.poll(async () => new Set((await sent()).map((r) => r.path)).size).toBe(paths.length)
+  const at = (await sent()).map((r) => r.at)
+  expect(Math.max(...at) - Math.min(...at)).toBeLessThan(delay)
 }
 
 /** Neither a loading indicator nor a mask is left: the page takes taps. */
