@@ -11,7 +11,7 @@ import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 GlobalWorkerOptions.workerSrc = workerSrc
 
 /** the most pixels one page's canvas holds (16 MB): an odd page size draws coarser, not larger */
-export const MAX_PAGE_PIXELS = 4_000_000
+const MAX_PAGE_PIXELS = 4_000_000
 
 export interface DrawnPdf {
   pages: number
