@@ -2,7 +2,7 @@
 // A new page adds its states here.
 import type { Page } from '@playwright/test'
 import { test, expect, type OpenOptions } from './fixtures'
-import { topPage } from './helpers'
+import { openInApp, topPage } from './helpers'
 import { expectAccessible } from './a11y'
 import { TT_LOCK, YD_LOCK, lockHash, q } from './lockFixtures'
 
@@ -256,7 +256,7 @@ const states: State[] = [
   },
   { name: 'water and power bills', open: landlord('pages/index/waterBill'), show: async (page) => void (await expect(row(page, 'water-bill')).toBeVisible()) },
   { name: 'rent reminders', open: landlord('pages/index/rentDemand'), show: async (page) => void (await expect(row(page, 'rent')).toBeVisible()) },
-  { name: 'video preview', open: landlord('pages/housing/previewVideo?path=%2Fnone.webm'), show: onTop('pages/housing/previewVideo') },
+  { name: 'video preview', open: { as: 'landlord' }, show: (page) => openInApp(page, 'pages/housing/previewVideo', 'path', '/none.webm') },
 
   // devices
   { name: 'device hub', open: landlord('pages/deviceManage/index'), show: async (page) => void (await expect(topPage(page).locator('.hub-card').first()).toBeVisible()) },
@@ -449,9 +449,8 @@ const states: State[] = [
     show: async (page) => {
       const origin = new URL(page.url()).origin
       const { contractPdf } = await (await fetch(`${origin}/__standin/state`)).json()
-      await page.goto('about:blank')
-      await page.goto(`${origin}/#/pages/pdfview/pdfview?path=${encodeURIComponent(origin + contractPdf)}`)
-      await expect(topPage(page).getByRole('img', { name: '第1页' })).toBeVisible()
+      await openInApp(page, 'pages/pdfview/pdfview', 'path', origin + contractPdf)
+      await expect(topPage(page).getByRole('img', { name: '第1页' }).locator('canvas')).toBeVisible()
     },
   },
 

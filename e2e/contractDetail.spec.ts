@@ -1,6 +1,6 @@
 // The contract detail with its bills and room, the bill page with its reminder, and the PDF page.
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, topPage } from './helpers'
+import { expectNoMask, expectToast, openInApp, topPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const DETAIL = 'pages/business/contractDetail'
@@ -142,13 +142,14 @@ test('a settlement lists what was paid out first, with "-"; a received bill has 
 
 test('the PDF page draws a PDF; an address that is no http(s) leaves it empty', async ({ openApp, standIn, page, origin }) => {
   const { contractPdf } = await standIn.db()
-  await openApp({ as: 'landlord', hash: `pages/pdfview/pdfview?path=${encodeURIComponent(origin + contractPdf)}` })
+  await openApp({ as: 'landlord' })
+  await openInApp(page, 'pages/pdfview/pdfview', 'path', origin + contractPdf)
   const sheet = t(page, 'pdf-pages').getByRole('img', { name: '第1页' })
-  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('canvas')).toBeVisible()
   expect((await sheet.boundingBox())!.height).toBeGreaterThan(300)
 
-  await page.goto('about:blank')
-  await openApp({ as: 'landlord', hash: `pages/pdfview/pdfview?path=${encodeURIComponent('javascript:alert(1)')}` })
+  await page.goBack()
+  await openInApp(page, 'pages/pdfview/pdfview', 'path', 'javascript:alert(1)')
   await expectToast(page, '无法打开该地址')
   await expect(t(page, 'pdf-pages').locator('canvas')).toHaveCount(0)
 })

@@ -77,6 +77,19 @@ export class StandInClient {
   }
 }
 
+/**
+ * Opens a page by an in-app navigation, as a page of the app does (the page helper `$jumpPage` that every page
+ * has): the document, PDF and video pages take their address only from such a navigation, never from the address.
+ */
+export async function openInApp(page: Page, url: string, key: string, value: string): Promise<void> {
+  await expect(topPage(page)).toBeAttached()
+  await page.evaluate(
+    ([u, k, v]) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$jumpPage(u, 'common', k, v),
+    [url, key, value],
+  )
+  await expect(topPage(page)).toHaveAttribute('data-page', url.replace(/^\/+/, '').split('?')[0])
+}
+
 /** The page that is on top of the stack. */
 export function topPage(page: Page): Locator {
   return page.locator('section.dvd-page[aria-hidden="false"]')

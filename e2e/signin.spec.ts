@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { field, expectToast, submit, topPage, type StandInClient } from './helpers'
+import { field, expectToast, openInApp, submit, topPage, type StandInClient } from './helpers'
 import type { Page } from '@playwright/test'
 
 const tickAgreement = (page: Page) => topPage(page).locator('.login__check').click()
@@ -129,8 +129,8 @@ test('a contract address that is not http(s) opens nothing', async ({ page, open
     dialogs++
     void d.dismiss()
   })
-  await openApp({ as: 'landlord', hash: `pages/personal/yinsi?type=contract&url=${encodeURIComponent('javascript:alert(1)')}` })
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/yinsi')
+  await openApp({ as: 'landlord' })
+  await openInApp(page, 'pages/personal/yinsi?type=contract', 'url', 'javascript:alert(1)')
   await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('查看合同')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
   // an empty page, without a message of the app's

@@ -30,6 +30,8 @@ export interface AppConfig {
 
 export interface AppShell {
   onLaunch?: () => void
+  /** whether the page at an address read at start may open, after the launch handler has run; any when not given */
+  opensByAddress?: (path: string) => boolean
   onShow?: () => void
   onHide?: () => void
 }
@@ -38,7 +40,8 @@ let booted = false
 
 /**
  * Runs once: the shell's launch handler, whose navigation takes effect as it returns, then the entry page (unless launch
- * opened one), then a deep link.
+ * opened one), then a deep link that the shell lets open. The deep link's query is handed over as foreign: the app
+ * never writes a query into the address, so this one came from outside (`useInAppQuery`).
  */
 export function bootRuntime(config: AppConfig, shell: AppShell): void {
   if (booted) return
@@ -55,9 +58,10 @@ export function bootRuntime(config: AppConfig, shell: AppShell): void {
   holdFirstRender(top.value?.def, 800)
   if (deep && deep.path !== config.entryPagePath) {
     const def = pageDef(deep.path)
-    if (def?.options.tab) void switchTab({ url: deep.path }).catch(() => undefined)
-    else if (def) void navigateTo({ url: deep.path, query: deep.query }).catch(() => undefined)
-    else debug('deep link to unknown page', deep.path)
+    if (!def) debug('deep link to unknown page', deep.path)
+    else if (shell.opensByAddress && !shell.opensByAddress(def.path)) debug('deep link refused', def.path)
+    else if (def.options.tab) void switchTab({ url: deep.path }).catch(() => undefined)
+    else void navigateTo({ url: deep.path, query: deep.query, fromAddress: true }).catch(() => undefined)
   }
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') shell.onShow?.()

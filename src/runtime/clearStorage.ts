@@ -8,8 +8,11 @@
  */
 export const CREDENTIAL_DB = 'dovodezu-credentials'
 
-/** Empties the credential store; should its code not load or the clear fail, the database goes all the same, so no
- * password outlives a clear. */
+/**
+ * Empties the credential store; should its code not load or the clear fail, the database goes all the same, so no
+ * password outlives a clear. A deletion that another tab's open connection blocks is queued by the browser and done
+ * once that tab lets go: it settles at once, so that account deletion goes on to sign-in.
+ */
 export async function clearCredentials(): Promise<void> {
   try {
     await (await import('./credentialStore')).clearCredentials()
@@ -18,6 +21,7 @@ export async function clearCredentials(): Promise<void> {
     await new Promise<void>((resolve, reject) => {
       const req = indexedDB.deleteDatabase(CREDENTIAL_DB)
       req.onsuccess = () => resolve()
+      req.onblocked = () => resolve()
       req.onerror = () => reject(req.error)
     })
   }

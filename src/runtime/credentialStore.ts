@@ -15,7 +15,11 @@ function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
-    req.onsuccess = () => resolve(req.result)
+    req.onsuccess = () => {
+      // a deletion asked by another tab (a clear's fallback) waits for no connection of ours
+      req.result.onversionchange = () => req.result.close()
+      resolve(req.result)
+    }
     req.onerror = () => reject(req.error)
   })
 }
@@ -28,12 +32,22 @@ function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, fn: (s: IDBObjectStore
   })
 }
 
+/**
+ * The one key. Two first writes (of this tab or of two) may each make one: only the first `add` keeps its key, the
+ * other fails on the taken id and reads that key back, so no value is sealed with a key that is then lost.
+ */
 async function getKey(db: IDBDatabase): Promise<CryptoKey> {
   const found = await tx<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
   if (found) return found
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  await tx(db, 'readwrite', (s) => s.put(key, KEY_ID))
-  return key
+  try {
+    await tx(db, 'readwrite', (s) => s.add(key, KEY_ID))
+    return key
+  } catch (e) {
+    const kept = await tx<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
+    if (kept) return kept
+    throw e
+  }
 }
 
 export async function setCredential(name: string, value: string): Promise<void> {

@@ -14,6 +14,16 @@ export function usePageEntry(): PageEntry {
   return entry
 }
 
+/**
+ * The query of an in-app navigation; nothing for a page opened by its address at start. The address bar never carries
+ * a query that the app wrote, so one read from it is foreign: a page that opens an address it is given (a document, a
+ * PDF, a video) reads that address from here, never from the query of `onLoad`.
+ */
+export function useInAppQuery(): Partial<Query> {
+  const entry = usePageEntry()
+  return entry.fromAddress ? {} : entry.query
+}
+
 function register(name: HookName, fn: (...a: any[]) => any): void {
   const entry = usePageEntry()
   entry.hooks[name].push(fn)

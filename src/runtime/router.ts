@@ -23,12 +23,15 @@ export class PageEntry {
   declare scrollEl: HTMLElement | null
   declare readonly def: PageDef
   declare readonly query: Query
+  /** opened by the address bar at start: its query is foreign, not written by the app */
+  declare readonly fromAddress: boolean
 
-  constructor(def: PageDef, query: Query) {
+  constructor(def: PageDef, query: Query, fromAddress = false) {
     Object.assign(this, {
       id: nextId++,
       def,
       query,
+      fromAddress,
       hooks: {
         load: [], show: [], ready: [], hide: [], unload: [],
         pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [], pageScroll: [],
@@ -207,6 +210,8 @@ function showTop(): void {
 export interface NavOptions {
   url: string
   query?: Record<string, unknown>
+  /** the page is opened from the address bar (start-up's deep link) */
+  fromAddress?: boolean
 }
 
 export function navigateTo(o: NavOptions): Promise<void> {
@@ -214,7 +219,7 @@ export function navigateTo(o: NavOptions): Promise<void> {
     const { def, query } = resolveDef(o.url, o.query)
     if (def.options.tab) throw new NavigationError(`a tab page cannot be opened on top: ${def.path}`)
     hideTop()
-    stack.push(new PageEntry(def, query))
+    stack.push(new PageEntry(def, query, !!o.fromAddress))
   })
 }
 

@@ -1,6 +1,6 @@
 // Global hooks: every reply and transport failure of a request, and picker failures; the one way out of an
 // ended session.
-import { httpHooks, pickerHooks, getStorageSync, removeStorageSync, reLaunch, top, type PickFailure } from '@/runtime'
+import { httpHooks, pickerHooks, removeStorageSync, reLaunch, top, type PickFailure } from '@/runtime'
 import { toast } from './utils'
 
 const SIGN_IN = 'pages/login/login'
@@ -9,21 +9,27 @@ let leaving: ReturnType<typeof setTimeout> | undefined
 
 /**
  * The session has ended (code 202, or the upload host refused the token): the toast, the token's removal and
- * the relaunch to sign-in 1500 ms later, once. When no token is held, sign-in is already on top or the way
- * there has started, only the toast shows, without a mask: a server that keeps saying so cannot keep the
- * sign-in page under a mask or relaunch it over and over.
+ * the relaunch to sign-in 1500 ms later, once. Also when no token is held (a page left over from a session that
+ * ended elsewhere): that page is no use without one. On the sign-in page, or once the way there has started, only
+ * the toast shows, without a mask: a server that keeps saying so cannot keep the sign-in page under a mask or
+ * relaunch it over and over.
  */
 export function endSession(text: unknown, opts: { mask?: boolean; duration?: number } = {}): void {
-  if (leaving || !getStorageSync('user-token') || top.value?.path === SIGN_IN) {
+  if (leaving || top.value?.path === SIGN_IN) {
     toast(text, false, opts.duration)
     return
   }
   toast(text, !!opts.mask, opts.duration)
   removeStorageSync('user-token')
-  leaving = setTimeout(() => {
-    leaving = undefined
-    void reLaunch({ url: SIGN_IN }).catch(() => undefined)
+  // held until sign-in is on top, so that the replies in between do not start a second way there
+  const way = setTimeout(() => {
+    void reLaunch({ url: SIGN_IN })
+      .catch(() => undefined)
+      .finally(() => {
+        if (leaving === way) leaving = undefined
+      })
   }, 1500)
+  leaving = way
 }
 
 // eslint-disable-next-line eqeqeq

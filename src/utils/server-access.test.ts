@@ -81,7 +81,7 @@ describe('reply hooks', () => {
     expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
   })
 
-  it('a 202 while no token is held or on the sign-in page only toasts, without a mask; several at once relaunch once', async () => {
+  it('a 202 on the sign-in page only toasts, without a mask; several at once relaunch once; without a token another page still leaves once', async () => {
     const signIns = signInsSeen()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     s.fail('api/test/echo', { code: 202, msg: '登录已过期' }, { times: Infinity })
@@ -98,14 +98,18 @@ describe('reply hooks', () => {
     await request('api/test/echo')
     expect(feedback).toMatchObject({ kind: 'toast', text: '登录已过期', mask: false })
     expect(getStorageSync('user-token')).toBe('new')
+
+    // a page left without a token (the session ended in another tab): sign-in once, then no more
     await reLaunch({ url: 'pages/index/index' })
     removeStorageSync('user-token')
-    await request('api/test/echo')
-    expect(feedback.mask).toBe(false)
+    await Promise.all([request('api/test/echo'), request('api/test/echo')])
     await new Promise((r) => setTimeout(r, 1600))
     await settled()
-    expect(stack.map((e) => e.path)).toEqual(['pages/index/index'])
-    expect(signIns()).toBe(1)
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    await request('api/test/echo')
+    await new Promise((r) => setTimeout(r, 1600))
+    await settled()
+    expect(signIns()).toBe(2)
   })
 
   it('HTTP 500 with an HTML body gives msg "服务器异常，请稍后重试"; with a code it keeps its body', async () => {

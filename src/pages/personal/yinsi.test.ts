@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { feedback, registerPages, resetRouter, reLaunch, top, PAGE_ENTRY } from '@/runtime'
+import { feedback, registerPages, resetRouter, reLaunch, navigateTo, top, PAGE_ENTRY } from '@/runtime'
 import { settings } from '@/settings'
 import Yinsi from './yinsi.vue'
 
@@ -14,8 +14,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllEnvs())
 
-async function open(query: Record<string, string>) {
-  await reLaunch({ url: 'pages/personal/yinsi', query })
+async function open(query: Record<string, string>, fromAddress = false) {
+  if (fromAddress) await navigateTo({ url: 'pages/personal/yinsi', query, fromAddress })
+  else await reLaunch({ url: 'pages/personal/yinsi', query })
   const w = mount(Yinsi, { global: { provide: { [PAGE_ENTRY as symbol]: top.value } } })
   await flushPromises()
   return { title: top.value!.title.value, frame: w.find('iframe'), toast: feedback.kind === 'toast' ? feedback.text : '' }
@@ -50,6 +51,15 @@ describe('agreement and document page', () => {
     expect(r.title).toBe('查看合同')
     expect(r.frame.exists()).toBe(false)
     expect(r.toast).toBe('')
+  })
+
+  it.each([
+    [{ type: 'contract', url: 'https://other.example/phish.html' }, '查看合同', ''],
+    [{ type: 'yinsi' }, '隐私协议', settings.webHost + 'pravicy2.html'],
+  ])('opened by its address, %o frames only an agreement: "%s" at "%s"', async (query, title, address) => {
+    const r = await open(query, true)
+    expect(r.title).toBe(title)
+    expect(r.frame.exists() ? r.frame.attributes('src') : '').toBe(address)
   })
 
   it.each([
