@@ -18,6 +18,21 @@ const rpx = {
   },
 }
 
+// Vant's icon font comes inlined, with its maker's web address as a second source, which Chromium fetches too:
+// the page loads no font from elsewhere (its policy refuses it), so a face keeps only its own sources when it has one.
+const REMOTE = /url\(\s*["']?(https?:)?\/\//
+const ownFonts = {
+  postcssPlugin: 'dovodezu-own-fonts',
+  AtRule: {
+    'font-face'(rule: { walkDecls: (prop: string, f: (d: { value: string }) => void) => void }) {
+      rule.walkDecls('src', (decl) => {
+        const own = decl.value.split(/,(?=\s*(?:url|local)\()/).filter((s) => !REMOTE.test(s))
+        if (own.length) decl.value = own.join(',')
+      })
+    },
+  },
+}
+
 // Every file costs a phone several milliseconds to fetch and set up, so the first screen comes in few chunks: the
 // app's own code with what every page uses (Vue, Pinia, the runtime but the tab bar, which comes with the tabs, and the
 // request layer); Vant's common kit (icons, and the cells, fields and check boxes of lists and forms, with what they
@@ -80,7 +95,7 @@ export default defineConfig(({ mode, command }) => {
       cspPlugin(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpx] } },
+    css: { postcss: { plugins: [rpx, ownFonts] } },
     define: {
       // every component is written with <script setup>: the Options API would only weigh on the first screen
       __VUE_OPTIONS_API__: 'false',

@@ -53,15 +53,18 @@ export function contentSecurityPolicy(env: Env, scriptHashes: string[]): string 
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", ...scriptHashes)}`,
-    // Vue's and Vant's style bindings and the splash's <style>; a hash here would switch 'unsafe-inline' off
+    // inline styles as usual: Vue's style bindings, Vant's and the charts' style attributes, the splash's <style> (a
+    // style runs no code; a hash here would switch 'unsafe-inline' off)
     `style-src 'self' 'unsafe-inline'`,
     // the icon font is inlined
     `font-src 'self' data:`,
-    // picked photos and videos are shown from object URLs before they are uploaded
+    // picked photos and videos are shown from object URLs before they are uploaded, a video's first frame as a data:
+    // picture; stored ones come from the upload host
     `img-src ${list("'self'", 'data:', 'blob:', upload)}`,
     `media-src ${list("'self'", 'blob:', upload)}`,
+    // the PDF page reads its document by a request of its own: from these hosts only
     `connect-src ${list("'self'", api, upload, map)}`,
-    // the PDF library's worker
+    // the PDF library's worker, from the app's own files
     `worker-src 'self'`,
     // the agreements come from the web host; a contract document from an https address that the server names at run
     // time, so its host cannot be listed here
@@ -74,7 +77,8 @@ export function contentSecurityPolicy(env: Env, scriptHashes: string[]): string 
 /** The CSP source of an inline script's text. */
 export const scriptHash = (code: string) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
 
-const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g
+/** The texts of a page's inline scripts. */
+export const inlineScripts = (html: string) => [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 
 /** Puts the policy into every built page, first in its head, after the inline scripts of the other plugins are in. */
 export function cspPlugin(env: Env): Plugin {
@@ -84,7 +88,7 @@ export function cspPlugin(env: Env): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const hashes = [...html.matchAll(INLINE_SCRIPT)].map((m) => scriptHash(m[1]))
+        const hashes = inlineScripts(html).map(scriptHash)
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, hashes)}" />`
         // before anything that it governs; the charset stays first
         const charset = /<meta charset="[^"]*"\s*\/?>/i
