@@ -8,6 +8,7 @@ import { standInPlugin } from './server/vite-plugin'
 import { pageLinksPlugin } from './scripts/pageLinks'
 import { firstPagePlugin } from './scripts/firstPage'
 import { splitModulesPlugin } from './scripts/splitModules'
+import { cspPlugin, hostProblems } from './scripts/hosts'
 
 // 750rpx is the phone's width: Nrpx becomes calc(N * var(--rpx)).
 const rpx = {
@@ -17,7 +18,20 @@ const rpx = {
   },
 }
 
-const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_UPLOAD_HOST', 'VITE_WEB_HOST', 'VITE_MAP_HOST']
+// Vant's icon font comes inlined, with its maker's web address as a second source, which Chromium fetches too:
+// the page loads no font from elsewhere (its policy refuses it), so a face keeps only its own sources when it has one.
+const REMOTE = /url\(\s*["']?(https?:)?\/\//
+const ownFonts = {
+  postcssPlugin: 'dovodezu-own-fonts',
+  AtRule: {
+    'font-face'(rule: { walkDecls: (prop: string, f: (d: { value: string }) => void) => void }) {
+      rule.walkDecls('src', (decl) => {
+        const own = decl.value.split(/,(?=\s*(?:url|local)\()/).filter((s) => !REMOTE.test(s))
+        if (own.length) decl.value = own.join(',')
+      })
+    },
+  },
+}
 
 // Every file costs a phone several milliseconds to fetch and set up, so the first screen comes in few chunks: the
 // app's own code with what every page uses (Vue, Pinia, the runtime but the tab bar, which comes with the tabs, and the
@@ -64,12 +78,10 @@ const splitTarget = (id: string) => {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production') {
-    for (const k of HOST_SETTINGS) {
-      const v = env[k] ?? ''
-      if (/^http:\/\//i.test(v) && !/^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i.test(v))
-        throw new Error(`${k} must use https in a production build (got ${v})`)
-    }
+  // a shipped build; the test build (--mode test, for the browser tests) is the same with the bridge's fakes kept
+  if (command === 'build' && (mode === 'production' || mode === 'test')) {
+    const problems = hostProblems(env)
+    if (problems.length) throw new Error(`the build's host settings:\n  ${problems.join('\n  ')}`)
   }
   return {
     plugins: [
@@ -79,9 +91,11 @@ export default defineConfig(({ mode, command }) => {
       standInPlugin(),
       pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))),
       firstPagePlugin({ main: 'src/main.ts', signIn: 'src/first/signIn.ts', home: 'src/first/home.ts' }),
+      // after the first page's head: its inline script is hashed
+      cspPlugin(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpx] } },
+    css: { postcss: { plugins: [rpx, ownFonts] } },
     define: {
       // every component is written with <script setup>: the Options API would only weigh on the first screen
       __VUE_OPTIONS_API__: 'false',

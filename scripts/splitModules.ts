@@ -413,7 +413,8 @@ export function splitModulesPlugin(isTarget: (id: string) => boolean): Plugin[] 
       apply: 'build',
       enforce: 'pre',
       configResolved(c) {
-        define = [['process.env.NODE_ENV', JSON.stringify(c.mode === 'production' ? 'production' : c.mode)]]
+        // as Vite's own define: a build in another mode (--mode test) is a production build all the same
+        define = [['process.env.NODE_ENV', JSON.stringify(process.env.NODE_ENV || c.mode)]]
         for (const [k, v] of Object.entries(c.define ?? {})) if (/^__[A-Z_]+__$/.test(k)) define.push([k, String(v)])
       },
       resolveId(id) {

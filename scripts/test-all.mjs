@@ -1,4 +1,4 @@
-// Every test: type check, lint, unit and component tests, production build, browser tests.
+// Every test: type check, lint, unit and component tests, the browser tests' build, browser tests.
 import { spawnSync } from 'node:child_process'
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
@@ -7,7 +7,8 @@ const steps = [
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['unit and component tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['benchmark tooling tests', ['--test', 'bench/']],
-  ['production build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', process.env.E2E_DIST || 'dist', '--emptyOutDir']],
+  // the production build in test mode: it keeps the bridge's test fakes that the browser tests install
+  ['test build', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', process.env.E2E_DIST || 'dist', '--emptyOutDir']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { E2E_SKIP_BUILD: '1' }],
 ]
 if (process.env.CI) steps.push(['benchmark smoke', ['bench/run.mjs', '--smoke'], {}])

@@ -107,9 +107,12 @@ export async function askPrivacyConsent(): Promise<boolean> {
 export function resetBridge(): void {
   Object.assign(bridge, web)
 }
-// Browser tests install fakes before start-up (e.g. WeChat authorisation) through this global.
-const fakes = (globalThis as { __dvdBridgeFakes?: Partial<Bridge> }).__dvdBridgeFakes
-if (fakes) Object.assign(bridge, fakes)
+// Browser tests install fakes before start-up (e.g. WeChat authorisation) through this global: read in development and
+// test builds only, so a production build leaves it out and no page script can stand in for the phone.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+  const fakes = (globalThis as { __dvdBridgeFakes?: Partial<Bridge> }).__dvdBridgeFakes
+  if (fakes) Object.assign(bridge, fakes)
+}
 
 /** Hooks that see a picker's failure before the caller does, without holding it up. */
 export const pickerHooks = {
