@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { test as base, expect } from './fixtures'
-import { field, pickMedia, png, submit, expectToast, tick, topPage } from './helpers'
+import { field, pickMedia, png, submit, expectToast, tick, topPage, openInApp } from './helpers'
 import { inlineScripts, scriptHash } from '../scripts/hosts'
 
 const test = base.extend<{ violations: string[] }>({
@@ -134,13 +134,15 @@ test('the statistics charts', async ({ openApp }) => {
 
 test('a PDF drawn by the worker, and a contract document from an https host in its frame', async ({ openApp, standIn, origin, page }) => {
   const { contractPdf } = await standIn.db()
-  await openApp({ as: 'landlord', hash: `pages/pdfview/pdfview?path=${encodeURIComponent(origin + contractPdf)}` })
+  await openApp({ as: 'landlord' })
+  await openInApp(page, 'pages/pdfview/pdfview', 'path', origin + contractPdf)
   await expect(topPage(page).locator('[data-test="pdf-pages"]').getByRole('img', { name: '第1页' })).toBeVisible()
 
   // the server names the document's host at run time
   const doc = 'https://docs.dovodezu.example/contracts/HT-1.html'
   await page.route(doc, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>租赁合同</h1>' }))
   await page.goto('about:blank')
-  await openApp({ as: 'landlord', hash: `pages/personal/yinsi?type=contract&url=${encodeURIComponent(doc)}` })
+  await openApp({ as: 'landlord' })
+  await openInApp(page, 'pages/personal/yinsi?type=contract', 'url', doc)
   await expect(page.frameLocator('section.dvd-page[aria-hidden="false"] iframe').locator('h1')).toHaveText('租赁合同')
 })
