@@ -1,16 +1,15 @@
 import { test, expect } from './fixtures'
-import { nextAnswer, topPage, type StandInClient } from './helpers'
+import { listedRows, nextAnswer, topPage, type StandInClient } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
 /** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
 const listings = (db: Record<string, any>): any[] => [...db.rooms, ...db.compoundHouses]
-
-/** Every room is on the board: the badge counts them (the windowed board draws only the cards that fit). */
-async function expectAll(board: Locator, n: number) {
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
-  await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
-}
+/** The board's cards as a user meets them scrolling it, each by its apartment and number. */
+const listed = (board: Locator) => listedRows(board.locator('[data-test="room-card"]'), '.board-card__apartment, .board-card__number')
+const named = (cards: Card[]) => cards.map((c) => `${c.apartment} ${c.number}`)
+/** The badge counts n listings. */
+const badge = (board: Locator, n: number) => expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
 
 async function pick(page: Page, menu: string, option: string) {
   const board = topPage(page)
@@ -21,6 +20,8 @@ async function pick(page: Page, menu: string, option: string) {
 
 test('the board filtered by an apartment and a state, then a room’s contract history', async ({ openApp, standIn }) => {
   await standIn.fail('api/Tenement/apartment_list', { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] })
+  // the board's answers for the filters below, read before the page asks so that its own requests come last
+  const [every, store1Cards, let1Cards] = [await boardCards(standIn), await boardCards(standIn, { apartment_id: 1 }), await boardCards(standIn, { apartment_id: 1, lease_status: 1 })]
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const board = topPage(page)
   await expect(board).toHaveAttribute('data-page', 'pages/rentControl/index')
@@ -30,19 +31,21 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   await expect(board.locator('.van-dropdown-item__option:visible')).toHaveText(['全部', ...db.stores.map((s: any) => s.name), '翠湖花园'])
   await board.locator('.van-dropdown-menu__item', { hasText: '选择公寓/小区' }).click()
   const cards = board.locator('[data-test="room-card"]')
-  await expectAll(board, listings(db).length)
+  await badge(board, listings(db).length)
+  expect(await listed(board)).toEqual(named(every))
 
   // a vacant room without room_day says 空闲中; a let one names its tenant; a reserved one its reservation
   const store1 = db.stores.find((s: any) => s.id === 1).name
   await pick(page, '选择公寓/小区', store1)
   const inStore1 = db.rooms.filter((r: any) => r.apartment_id === 1)
-  await expect(cards).toHaveCount(inStore1.length)
+  await badge(board, inStore1.length)
+  expect(await listed(board)).toEqual(named(store1Cards))
   await expect(board.locator('.van-dropdown-menu__title', { hasText: '选择公寓/小区' })).toHaveClass(/filter-menu__title--on/)
 
   await pick(page, '房源状态', '已出租')
   const let1 = inStore1.filter((r: any) => r.lease_status === 1)
-  await expect(cards).toHaveCount(let1.length)
-  await expect(board.locator('[data-test="room-count"]')).toHaveText(`${let1.length}套`)
+  await badge(board, let1.length)
+  expect(await listed(board)).toEqual(named(let1Cards))
   await expect(cards.first()).toContainText('王小明')
   await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/filter-menu__title--on/)
 
@@ -51,7 +54,7 @@ test('the board filtered by an apartment and a state, then a room’s contract h
 
   // back to every state: the title is no longer highlighted
   await pick(page, '房源状态', '全部')
-  await expect(cards).toHaveCount(inStore1.length)
+  await badge(board, inStore1.length)
   await expect(board.locator('.van-dropdown-menu__title', { hasText: '房源状态' })).not.toHaveClass(/filter-menu__title--on/)
 
   await cards.filter({ hasText: '102' }).first().click()
@@ -70,12 +73,14 @@ test('the board filtered by an apartment and a state, then a room’s contract h
   const before = (await standIn.log()).filter((l) => l.path === CHART).length
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
-  await expect(cards).toHaveCount(inStore1.length)
+  await badge(board, inStore1.length)
+  expect(await listed(board)).toEqual(named(store1Cards))
   expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
 
   // 全部 in both menus: every room, the empty text and -1 go out, no title highlighted
   await pick(page, '选择公寓/小区', '全部')
-  await expectAll(board, listings(db).length)
+  await badge(board, listings(db).length)
+  expect(await listed(board)).toEqual(named(every))
   expect((await standIn.log()).filter((l) => l.path === CHART).at(-1)!.body).toEqual({ number: '', apartment_id: '', lease_status: -1 })
   await expect(board.locator('.van-dropdown-menu__title.filter-menu__title--on')).toHaveCount(0)
 })
@@ -103,15 +108,15 @@ test('a quick second filter change wins over a late answer of the first', async 
   const board = topPage(page)
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
-  await expectAll(board, listings(db).length)
+  await badge(board, listings(db).length)
   await standIn.fail(CHART, { delay: 1200 })
   const late = nextAnswer(page, CHART, (b) => b?.lease_status === 1)
   await pick(page, '房源状态', '已出租')
   await pick(page, '房源状态', '预约中')
   const reserved = listings(db).filter((r: any) => r.lease_status === 2)
-  await expect(cards).toHaveCount(reserved.length)
+  await badge(board, reserved.length)
   await late
-  await expect(cards).toHaveCount(reserved.length)
+  await badge(board, reserved.length)
   await expect(cards.first()).toContainText('预约')
 })
 
@@ -129,13 +134,15 @@ test('an empty answer, a refusal and a store list failure', async ({ openApp, st
   await pick(page, '房源状态', '未出租')
   await expect(board.locator('[data-test="room-card"]').first()).toBeVisible()
   const vacant = board.locator('[data-test="room-card"]')
-  const n = await vacant.count()
+  const shown = await listed(board)
+  expect(shown.length).toBeGreaterThan(0)
   // a refused reload keeps the cards
   await standIn.fail(CHART, { code: 400, msg: '拒绝' })
   const refused = nextAnswer(page, CHART)
   await pick(page, '房源状态', '已出租')
   await refused
-  await expect(vacant).toHaveCount(n)
+  await badge(board, shown.length)
+  expect(await listed(board)).toEqual(shown)
   await expect(vacant.filter({ hasText: '空闲中' }).first()).toHaveCSS('border-left-color', 'rgb(233, 63, 77)')
 })
 
@@ -152,7 +159,7 @@ for (const [what, result] of [['no result', null], ['a result that is no list', 
     await expect(board.locator('.van-overlay:visible')).toHaveCount(0)
     await pick(page, '房源状态', '预约中')
     const db = await standIn.db()
-    await expect(board.locator('[data-test="room-card"]')).toHaveCount(listings(db).filter((r: any) => r.lease_status === 2).length)
+    await badge(board, listings(db).filter((r: any) => r.lease_status === 2).length)
   })
 }
 
@@ -171,13 +178,13 @@ test('card colours and texts follow the lease state, compared loosely', async ({
   await standIn.fail(CHART, { code: 200, msg: '', result: cases.map((c) => c[0]) })
   const page = await openApp({ as: 'landlord', hash: 'pages/rentControl/index' })
   const cards = topPage(page).locator('[data-test="room-card"]')
-  await expect(cards).toHaveCount(cases.length)
+  await badge(topPage(page), cases.length)
+  expect(await listed(topPage(page))).toEqual(cases.map(([c]) => `公寓 ${(c as Card).number}`))
   for (const [i, [, colour, text]] of cases.entries()) {
     await expect(cards.nth(i)).toHaveCSS('border-left-color', colour)
     await expect(cards.nth(i).locator('.board-card__state')).toHaveText(text)
     await expect(cards.nth(i).locator('.board-card__price')).toHaveText('￥1000/月')
   }
-  await expect(topPage(page).locator('[data-test="room-count"]')).toHaveText(`${cases.length}套`)
 })
 
 test('switching to another tab and back keeps the filter and the cards without a reload', async ({ openApp, standIn }) => {
@@ -187,13 +194,15 @@ test('switching to another tab and back keeps the filter and the cards without a
   await pick(page, '房源状态', '预约中')
   const db = await standIn.db()
   const n = listings(db).filter((r: any) => r.lease_status === 2).length
-  await expect(cards).toHaveCount(n)
+  await badge(topPage(page), n)
+  const shown = await listed(topPage(page))
   const before = (await standIn.log()).filter((l) => l.path === CHART).length
   await page.locator('.dvd-tabbar__item', { hasText: '首页' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   await page.locator('.dvd-tabbar__item', { hasText: '租控图' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/index')
-  await expect(cards).toHaveCount(n)
+  await badge(topPage(page), n)
+  expect(await listed(topPage(page))).toEqual(shown)
   await expect(topPage(page).locator('.van-dropdown-menu__title', { hasText: '房源状态' })).toHaveClass(/filter-menu__title--on/)
   expect((await standIn.log()).filter((l) => l.path === CHART).length).toBe(before)
 })
@@ -204,15 +213,17 @@ test('a board answer of code 200 with an empty result keeps the cards and the ba
   const cards = board.locator('[data-test="room-card"]')
   const db = await standIn.db()
   const n = listings(db).length
-  await expectAll(board, n)
+  await badge(board, n)
+  const shown = await listed(board)
   for (const [i, result] of ([null, 0, false, '', { id: 1 }] as const).entries()) {
     await standIn.fail(CHART, { code: 200, msg: '', result })
     const answer = nextAnswer(page, CHART)
     await pick(page, '房源状态', ['已出租', '预约中'][i % 2])
     await answer
-    await expectAll(board, n)
+    await badge(board, n)
     await expect(board.getByText('暂无符合条件的房源~')).toHaveCount(0)
   }
+  expect(await listed(board)).toEqual(shown)
 
   await standIn.fail('api/control_chart/historical_contracts', { code: 200, msg: '', result: null })
   await cards.first().click()

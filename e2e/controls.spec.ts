@@ -11,16 +11,16 @@ let server: PreviewServer
 let outDir: string
 let origin: string
 
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, info) => {
+test.beforeAll(async () => {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
   outDir = mkdtempSync(path.join(tmpdir(), 'dvd-controls-'))
   const configFile = path.resolve('vite.config.ts')
   await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  // beside the app fixture's ports (4300 + 7 × worker + offset), never on one of them
-  const port = 4303 + info.workerIndex * 7 + (Number(process.env.E2E_PORT_OFFSET) || 0)
-  server = await preview({ configFile, root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
-  origin = `http://127.0.0.1:${port}`
+  // on a port the system picks
+  server = await preview({ configFile, root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true } })
+  const address = server.httpServer.address()
+  if (!address || typeof address === 'string') throw new Error('the harness preview has no port')
+  origin = `http://127.0.0.1:${address.port}`
 })
 test.afterAll(async () => {
   await server?.close()

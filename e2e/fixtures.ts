@@ -4,16 +4,19 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { StandInClient } from './helpers'
 
-function startPreview(port: number): Promise<ChildProcess> {
+/** Serves the build on a port the system picks (none is fixed, so nothing on the machine collides); gives its origin. */
+function startPreview(): Promise<{ child: ChildProcess; origin: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', process.env.E2E_DIST || 'dist'], {
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai' },
+    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '0', '--strictPort', '--bypass-lock', '--outDir', process.env.E2E_DIST || 'dist'], {
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let out = ''
     const onData = (d: Buffer) => {
       out += d.toString()
-      if (out.includes(`${port}`)) resolve(child)
+      // eslint-disable-next-line no-control-regex
+      const url = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out.replace(/\x1b\[[0-9;]*m/g, ''))
+      if (url && url[1] !== '0') resolve({ child, origin: `http://127.0.0.1:${url[1]}` })
     }
     child.stdout.on('data', onData)
     child.stderr.on('data', (d) => (out += d.toString()))
@@ -37,10 +40,9 @@ type WorkerFixtures = { origin: string }
 export const test = base.extend<Fixtures, WorkerFixtures>({
   origin: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.workerIndex * 7 + (Number(process.env.E2E_PORT_OFFSET) || 0)
-      const child = await startPreview(port)
-      await use(`http://127.0.0.1:${port}`)
+    async ({}, use) => {
+      const { child, origin } = await startPreview()
+      await use(origin)
       child.kill()
     },
     { scope: 'worker' },

@@ -187,3 +187,79 @@ export async function expectNoMask(page: Page): Promise<void> {
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
   await expect(page.getByTestId('mask')).toHaveCount(0)
 }
+
+type ListedRead = { rows: [string, string][]; windowed: boolean; end: boolean; top: number } | null
+
+/**
+ * The rows of a list as a user meets them scrolling its area from the top to the end, each by its text (or by the
+ * texts of its `key` elements, joined by a space); the area is then scrolled back where it was. A windowed list draws
+ * only the lines near the view, as many as the fonts let fit: a test counts its listings by this, by a badge or by
+ * the data, never by the rows drawn.
+ */
+export async function listedRows(rows: Locator, key?: string): Promise<string[]> {
+  const frames = () => rows.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  // a row is placed by its line of a windowed list (the lines above it may not be drawn) or by its order in a plain one
+  const read = (): Promise<ListedRead> =>
+    rows.evaluateAll((els, key): ListedRead => {
+      if (!els.length) return null
+      let area: HTMLElement | null = els[0].parentElement
+      while (area && !/(auto|scroll|overlay)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+      const scroller = area ?? document.documentElement
+      const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+      const place = (el: (typeof els)[number], i: number) => {
+        const line = el.closest<HTMLElement>('.windowed-rows__line')
+        return line ? `${line.dataset.index}.${els.filter((e) => e.closest('.windowed-rows__line') === line).indexOf(el)}` : `p${i}`
+      }
+      return {
+        rows: els.map((el, i) => [place(el, i), key ? Array.from(el.querySelectorAll(key), text).join(' ') : text(el)]),
+        windowed: els.some((el) => el.closest('.windowed-rows__line')),
+        end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+        top: scroller.scrollTop,
+      }
+    }, key)
+  /** what the list shows once it stays the same over two frames */
+  const settled = async (): Promise<ListedRead> => {
+    let last = JSON.stringify(await read())
+    for (let i = 0; i < 100; i++) {
+      await frames()
+      const now = await read()
+      if (JSON.stringify(now) === last) return now
+      last = JSON.stringify(now)
+    }
+    throw new Error('the list never settled')
+  }
+  const scroll = (to: number | 'next') =>
+    rows.first().evaluate((el, to) => {
+      let area: HTMLElement | null = el.parentElement
+      while (area && !/(auto|scroll|overlay)/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+      const scroller = area ?? document.documentElement
+      scroller.scrollTop = to === 'next' ? scroller.scrollTop + scroller.clientHeight / 2 : to
+    }, to)
+
+  const start = await settled()
+  if (!start) return []
+  const seen = new Map<string, string>()
+  let windowed = start.windowed
+  await scroll(0)
+  for (let steps = 0; ; steps++) {
+    expect(steps, 'the list has an end').toBeLessThan(1000)
+    const now = await settled()
+    if (!now) break
+    // the windowing came in while scrolling: read again from the top
+    if (now.windowed !== windowed) {
+      windowed = now.windowed
+      seen.clear()
+      await scroll(0)
+      continue
+    }
+    for (const [at, text] of now.rows) seen.set(at, text)
+    if (now.end) break
+    await scroll('next')
+  }
+  await scroll(start.top)
+  await settled()
+  const order = [...seen.keys()].map((at) => (at.startsWith('p') ? [Number(at.slice(1)), 0] : at.split('.').map(Number)))
+  order.sort((a, b) => a[0] - b[0] || a[1] - b[1])
+  if (windowed) expect(new Set(order.map(([line]) => line)).size, 'every line of the list was drawn on the way').toBe((order.at(-1)?.[0] ?? -1) + 1)
+  return order.map(([a, b]) => seen.get(windowed ? `${a}.${b}` : `p${a}`)!)
+}

@@ -5,6 +5,9 @@ import { expectNoMask, field, topPage, type Fault } from './helpers'
 import { TT_LOCK, YD_LOCK, lockHash, q } from './lockFixtures'
 import type { Page } from '@playwright/test'
 
+// each page and each action is a test of its own, spread over the workers
+test.describe.configure({ mode: 'parallel' })
+
 const TT = { name: TT_LOCK.name, no: TT_LOCK.device_no, deviceType: 3, rid: '', hid: '', apId: TT_LOCK.apartment_id }
 const YD = { name: '', no: YD_LOCK.device_no, deviceType: 2, rid: YD_LOCK.room_id, hid: YD_LOCK.home_id, apId: YD_LOCK.apartment_id }
 const key = { keyId: 7001, lockId: 10014, keyName: '张伟', username: '13912340001', senderUsername: 'ttlock-demo', date: Date.now(), startDate: Date.now() - 86400e3, endDate: Date.now() + 30 * 86400e3, keyRight: 1, keyStatus: '110401' }
@@ -38,10 +41,17 @@ const FAULTS: [string, Fault][] = [
   ['lost connection', { drop: true }],
 ]
 
+const api = (r: { url(): string }) => new URL(r.url()).pathname.startsWith('/api/')
+
+/** Start before an act: resolves once the answer to the app's request of this path, or its failure, has come. */
+function answerOf(page: Page, path: string): Promise<unknown> {
+  const of = (r: { url(): string }) => new URL(r.url()).pathname === `/${path}`
+  return Promise.race([page.waitForResponse(of).then((r) => r.finished()), page.waitForEvent('requestfailed', of)])
+}
+
 /** Counts the app's requests still out: the home tab below loads too. */
 function requestsOut(page: Page): () => number {
   let out = 0
-  const api = (r: { url(): string }) => new URL(r.url()).pathname.startsWith('/api/')
   page.on('request', (r) => void (api(r) && out++))
   page.on('requestfinished', (r) => void (api(r) && out--))
   page.on('requestfailed', (r) => void (api(r) && out--))
@@ -75,12 +85,13 @@ for (const [name, hash] of PAGES) {
 }
 
 /** what a user does on a page; afterwards the page is still there, or the page below after a save */
-const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
-  ['open the lock', lockHash(TT_LOCK), (p) => topPage(p).getByRole('button', { name: '开锁' }).click()],
-  ['ask for the 云丁 password', lockHash(YD_LOCK), (p) => topPage(p).getByRole('button', { name: '获取密码', exact: true }).click()],
+const ACTIONS: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['open the lock', lockHash(TT_LOCK), 'api/Doorlock/changeLock', (p) => topPage(p).getByRole('button', { name: '开锁' }).click()],
+  ['ask for the 云丁 password', lockHash(YD_LOCK), 'api/yunding/getDynamicPasswordPlaintext', (p) => topPage(p).getByRole('button', { name: '获取密码', exact: true }).click()],
   [
     'send a key',
     `pages/deviceManage/sendKey?${q(TT)}`,
+    'api/Doorlock/sendLock',
     async (p) => {
       await field(p, '接收者账号').fill('13700009999')
       await field(p, '姓名').fill('访客')
@@ -90,6 +101,7 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'create a password',
     `pages/deviceManage/getPassword?${q(TT)}`,
+    'api/Doorlock/getLockPwd',
     async (p) => {
       await field(p, '姓名').fill('访客')
       await topPage(p).getByRole('button', { name: '确认获取' }).click()
@@ -98,6 +110,7 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'save a key',
     `pages/deviceManage/keyDetail?${q({ msg: key, name: TT.name, deviceType: 3 })}`,
+    'api/Doorlock/changeKeyName',
     async (p) => {
       await field(p, '姓名').fill('张伟伟')
       await topPage(p).getByRole('switch', { name: '授权管理员' }).click()
@@ -107,6 +120,7 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'freeze a key',
     `pages/deviceManage/keyDetail?${q({ msg: key, name: TT.name, deviceType: 3 })}`,
+    'api/Doorlock/changeFreeze',
     async (p) => {
       await expect(field(p, '姓名')).toHaveValue('张伟')
       await p.locator('.dvd-navbar__btn').filter({ visible: true }).click()
@@ -116,6 +130,7 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'rename a password',
     `pages/deviceManage/psDetail?${q({ msg: password, name: TT.name })}`,
+    'api/Doorlock/changePwd',
     async (p) => {
       await field(p, '姓名').fill('访客2')
       await topPage(p).getByRole('button', { name: '确认修改' }).click()
@@ -123,10 +138,10 @@ const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ]
 
-for (const [name, hash, act] of ACTIONS) {
+for (const [name, hash, op, act] of ACTIONS) {
   test(`${name}: every odd answer leaves no mask and no uncaught error`, async ({ openApp, standIn, page: tab, pageErrors }) => {
-    // a blocking toast of each answer shows for 2.5 s
-    test.setTimeout(90_000)
+    // a blocking toast of each answer shows for 2.5 s: once the answers are in, the page's clock is moved past it
+    await tab.clock.install()
     const out = requestsOut(tab)
     const page = await openApp({ as: 'landlord' })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
@@ -135,7 +150,12 @@ for (const [name, hash, act] of ACTIONS) {
       await page.goto(new URL(`/#/${hash}`, standIn.origin).href)
       await expect(topPage(page)).toHaveAttribute('data-page', hash.split('?')[0])
       await standIn.fail('*', fault, { times: Infinity })
+      const answered = answerOf(page, op)
       await act(page)
+      await answered
+      await expect.poll(out).toBe(0)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+      await page.clock.fastForward(3000)
       await expect(page.getByTestId('mask')).toHaveCount(0)
       await expectNoMask(page)
       await expect(topPage(page)).toHaveAttribute('data-page', /pages\/(deviceManage\/\w+|index\/index)/)

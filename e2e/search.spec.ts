@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { topPage, expectToast } from './helpers'
+import { topPage, expectToast, listedRows } from './helpers'
 
 async function searchFor(page: Page, keyword: string): Promise<void> {
   const box = topPage(page).getByRole('searchbox')
@@ -17,8 +17,8 @@ test('income-log search: a tenant’s bills of any state, the cycle without 期 
   await expect(top.getByRole('searchbox')).toHaveAttribute('placeholder', '请输入租户姓名或电话')
   await searchFor(page, '王小明')
   const bills = top.locator('[data-test="bill"]')
-  // every state, also the one older than 30 days
-  await expect(bills).toHaveCount(3)
+  // every state, also the one older than 30 days (a windowed list: counted by scrolling it through)
+  await expect.poll(() => listedRows(bills)).toHaveLength(3)
   const rent = bills.filter({ hasText: '王小明 1月房租' })
   await expect(rent).toContainText('账单周期：3')
   await expect(rent).not.toContainText('3期')
@@ -33,7 +33,7 @@ test('income-log search: a tenant’s bills of any state, the cycle without 期 
   await page.goBack()
   // back on the page, nothing is asked again and the rows stay
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/search')
-  await expect(bills).toHaveCount(3)
+  await expect.poll(() => listedRows(bills)).toHaveLength(3)
   expect(await standIn.sent('api/Service/income_log')).toHaveLength(1)
 
   await searchFor(page, '无此人')
@@ -71,9 +71,13 @@ test('water search: a tenant’s payments of every day asked for at once; a refu
   const top = topPage(page)
   await searchFor(page, '孙浩')
   const bills = top.locator('[data-test="water-bill"]')
-  // a windowed list: the rows near the view are drawn
+  // a windowed list: the rows near the view are drawn, every one of them met by scrolling it through
   await expect(bills.first()).toContainText('孙浩')
-  expect(await bills.count()).toBeGreaterThan(1)
+  const theirs = (await standIn.db()).waterBills.filter((b: any) => b.tenant.includes('孙浩'))
+  expect(theirs.length).toBeGreaterThan(1)
+  const shown = await listedRows(bills)
+  expect(shown).toHaveLength(theirs.length)
+  expect(shown.filter((t) => t.includes('孙浩'))).toEqual(shown)
   expect((await standIn.sent('api/bill/water_power_bill'))[0].body).toEqual({ keyword: '孙浩', apartment_id: '', type: 0, start_time: '', end_time: '', page: 1, limit: 999 })
 
   await standIn.fail('api/bill/water_power_bill', { code: 400, msg: '系统繁忙' })
