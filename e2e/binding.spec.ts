@@ -85,7 +85,7 @@ test('a 通通锁 lock is bound on the return from the chooser, without a dialog
   await expectToast(page, '绑定成功')
   await onTop(page, 'pages/deviceManage/ammterBind')
   const [bind] = (await standIn.sent('api/Equipment/bind_equipment')).map((r) => r.body)
-  expect(bind).toEqual({ meterNo: '10002', apartment_id: 1, pid: 2, brand_id: 1, smart_device_id: 1 })
+  expect(bind).toEqual({ meterNo: 10002, apartment_id: 1, pid: 2, brand_id: 1, smart_device_id: 1 })
 })
 
 test('"更改": a new account through the account page reloads the locks from page 1', async ({ openApp, standIn }) => {

@@ -106,6 +106,25 @@ test('leases filtered by a name on two tabs; a lease’s detail with its units a
   expect(await page.evaluate(() => (window as any).__previews)).toHaveLength(1)
 })
 
+test('a tab change whose load is refused or lost keeps the last rows; an empty answer shows no empty picture', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: LEASES })
+  await expect(rows(page).first()).toBeVisible()
+  const before = await rows(page).allInnerTexts()
+  for (const [name, fault] of [['在租中', { code: 400, msg: '查询失败' }], ['已退租', { drop: true }]] as const) {
+    await standIn.fail(LIST, fault)
+    await tab(page, name).click()
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true')
+    await expectToast(page, 'msg' in fault ? fault.msg : '网络异常')
+    expect(await rows(page).allInnerTexts()).toEqual(before)
+  }
+  await standIn.fail(LIST, { code: 200, msg: '', result: [] })
+  await tab(page, '全部').click()
+  await expectToast(page, '暂无相关信息')
+  await expect(rows(page)).toHaveCount(0)
+  await expect(topPage(page).getByText('这里暂时什么都没有～')).toHaveCount(0)
+  await expectNoMask(page)
+})
+
 test('a refused lease list keeps its rows', async ({ openApp, standIn, page }) => {
   await openApp({ as: 'landlord', hash: LEASES })
   await expect(rows(page).first()).toBeVisible()

@@ -174,7 +174,7 @@ test.describe('houses in compounds', () => {
     const [sent] = await standIn.sent('api/Tenement/product_add')
     expect(sent.body).toMatchObject({
       name: '阳光花园 9号楼 精装两居', number: '902', bud_id: '9号楼', floor_id: '9', apartment_id: 1001, rent_type: 2, apartment_type: 2,
-      orientation: '3', area: '76', room: 2, parlour: 0, toilet: 1, facilities: '1,3', thumb: '', sort: 99,
+      orientation: '3', area: '76', room: '2', parlour: '0', toilet: '1', facilities: '1,3', thumb: '', sort: 99,
     })
     expect(String(sent.body.image).split(',')).toHaveLength(2)
 

@@ -53,3 +53,21 @@ test('an inspector’s records, with and without photos', async ({ openApp }) =>
   await home.getByRole('button', { name: '上传巡检照片' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/upLoadImg')
 })
+
+test('the inspections’ empty message speaks of the latest load: a lost reload after an empty answer shows none', async ({ openApp, standIn }) => {
+  await standIn.fail('api/Service/inspection_list', { code: 200, msg: '', result: [] })
+  const page = await openApp({ as: 'patrol', hash: 'pages/index/index' })
+  const home = topPage(page)
+  const empty = home.getByText('这里暂时什么都没有～')
+  await expect(empty).toBeVisible()
+  await standIn.fail('api/Service/inspection_list', { drop: true })
+  await home.getByRole('button', { name: '上传巡检照片' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/upLoadImg')
+  const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('api/Service/inspection_list'))
+  await page.goBack()
+  await lost
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(page.getByRole('alert')).toHaveText('网络异常')
+  await expect(empty).toHaveCount(0)
+  await expect(home.locator('[data-test="inspection"]')).toHaveCount(0)
+})

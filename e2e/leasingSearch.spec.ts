@@ -97,6 +97,18 @@ test('move-outs come last first; 已退租 marks one at once and repeats the sea
   expect(await standIn.sent('api/Tenancy/rental_list')).toHaveLength(2)
 })
 
+test('the search after an action reads the field as it stands now', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: `${SEARCH}?type=cancel` })
+  await search(page, '13')
+  const list = rows(page, 'move-out-row')
+  await expect(list).toHaveCount(5)
+  await box(page).fill('吴刚')
+  await list.filter({ hasText: '吴刚' }).getByRole('button', { name: '已退租' }).click()
+  await expectToast(page, '退租成功')
+  await expect(list).toHaveCount(1)
+  expect((await standIn.sent('api/Tenancy/rental_list')).map((r) => r.body.keyword)).toEqual(['13', '吴刚'])
+})
+
 test('appointments: a decision repeats the search, the arrival changes its row in place; other states read 已拒绝', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: `${SEARCH}?type=serve` })
   await search(page, '138222200')

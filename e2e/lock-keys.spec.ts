@@ -322,6 +322,11 @@ test('the IC forms send nothing; the send form asks at once, also over its open 
   const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/sendIcCard' })
   await expect(topPage(page).locator('.dvd-navbar__title')).toHaveText('发放ic卡')
   await expect(field(page, '智能锁')).not.toHaveValue('')
+  const IC_FIELDS = ['智能锁', 'IC卡号', 'IC卡名称', '开始时间', '结束时间']
+  const marked = async (p: Page) => {
+    for (const name of IC_FIELDS) await expect(fieldLabel(p, name).locator('.form-field__mark'), name).toHaveText('*')
+  }
+  await marked(page)
   const before = (await standIn.log()).length
   await field(page, 'IC卡号').fill('A1B2C3')
   await field(page, 'IC卡名称').fill('前台卡')
@@ -339,6 +344,8 @@ test('the IC forms send nothing; the send form asks at once, also over its open 
   await reopen(page, standIn.origin, 'pages/deviceManage/icDetail')
   const detail = page
   await expect(topPage(detail).locator('.dvd-navbar__title')).toHaveText('IC卡详情')
+  // the fields as on the issue form, marks included
+  await marked(detail)
   await field(detail, 'IC卡号').fill('A1B2C3')
   await button(detail, '确认修改').click()
   await field(detail, '开始时间').click()

@@ -59,6 +59,38 @@ test('a refused rate keeps the field and shows the server’s msg', async ({ ope
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/setRate')
 })
 
+test('a rate is saved only on code 200 with a truthy result; "1." and ".5" are not rates', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
+  await openMeter(page, 2, '金桥青年公寓', 'B栋101室')
+  await rateButton(page).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/setRate')
+  const rate = field(page, '请输入费率')
+  const send = () => topPage(page).getByRole('button', { name: '提交' }).click()
+  for (const typed of ['1.', '.5']) {
+    await rate.fill(typed)
+    await send()
+    await expectToast(page, '请完善表单')
+  }
+  expect(await standIn.sent('api/Equipment/rate')).toHaveLength(0)
+  for (const result of [null, 0, false, '']) {
+    await standIn.fail('api/Equipment/rate', { code: 200, msg: '', result })
+    await rate.fill('1.5')
+    const answered = nextAnswer(page, 'api/Equipment/rate')
+    await send()
+    await answered
+    await expectNoMask(page)
+    await expect(page.getByText('操作成功'), String(result)).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/setRate')
+  }
+  await standIn.fail('api/Equipment/rate', { code: '200', msg: '', result: true })
+  await rate.fill('2.5')
+  await send()
+  await expectToast(page, '操作成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/deviceManage/ammterDetail')
+  await rateButton(page).click()
+  await expect(field(page, '请输入费率')).toHaveValue('2.5')
+})
+
 test('关阀 on a 超仪电表 meter shows 阀门状态：关闭; a refused switching changes nothing', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
   await openMeter(page, 2, '金桥青年公寓', 'A栋201室')
@@ -179,6 +211,22 @@ test('the history asks for one more page at each bottom reach, none while one lo
   // 最新读数 starts again from the first page
   await topPage(page).getByRole('button', { name: '最新读数' }).click()
   await expect.poll(pages).toEqual([1, 2, 1])
+  await expect(readings).toHaveCount(9)
+})
+
+test('最新读数 clears the readings at the tap: a failed refresh shows the empty notice, not the old readings', async ({ openApp, standIn }) => {
+  const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/ammterManage?id=2' })
+  await openMeter(page, 2, '金桥青年公寓', 'A栋201室')
+  const readings = topPage(page).locator('.meter__reading')
+  await expect(readings).toHaveCount(9)
+  for (const fault of [{ code: 400, msg: '' }, { drop: true }]) {
+    await standIn.fail('api/equipment/meter_reading_record', fault)
+    await topPage(page).getByRole('button', { name: '最新读数' }).click()
+    await expect(topPage(page).getByText('这里暂时什么都没有～')).toBeVisible()
+    await expect(readings).toHaveCount(0)
+    await expectNoMask(page)
+  }
+  await topPage(page).getByRole('button', { name: '最新读数' }).click()
   await expect(readings).toHaveCount(9)
 })
 

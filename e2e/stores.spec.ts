@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { field, tick, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
+import { field, tick, pickMedia, png, submit, expectToast, expectNoMask, nextAnswer, topPage } from './helpers'
 
 /** Records a 1.2 s clip in the browser: red until 0.4 s, blue from then on. */
 async function recordClip(page: Page): Promise<Buffer> {
@@ -244,6 +244,26 @@ for (const [what, path, fault] of [
     const log = await standIn.log()
     expect(log.some((r) => r.path === 'api/Tenancy/apartment_add' || r.path === 'api/Tenancy/apartment_edit')).toBe(false)
     expect((await standIn.db()).stores[0]).toEqual(stored)
+  })
+}
+
+// a server's empty map comes as []: an empty catalogue, not a refusal
+for (const [kind, list, row, edit, name] of [
+  ['store', 'pages/housing/apartment', 'store-row', '编辑公寓', '请填写公寓门店名称'],
+  ['compound', 'pages/housing/plot', 'plot-row', '编辑小区', '小区名称'],
+  ['house', 'pages/housing/plotHouse', 'house-row', '编辑房源', '房源标题'],
+] as const) {
+  test(`a ${kind} edit whose facility catalogue is the empty list [] fills its record`, async ({ openApp, standIn, page }) => {
+    await openApp({ as: 'landlord', hash: list })
+    const first = topPage(page).locator(`[data-test="${row}"]`).first()
+    await expect(first).toBeVisible()
+    await standIn.fail('api/tenancy/device_list', { code: 200, msg: '', result: [] })
+    const asked = nextAnswer(page, 'api/tenancy/device_list')
+    await first.getByRole('button', { name: edit }).click()
+    await asked
+    await expect(field(page, name)).not.toHaveValue('')
+    await expect(page.getByText(/加载失败/)).toHaveCount(0)
+    await expectNoMask(page)
   })
 }
 

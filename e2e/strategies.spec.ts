@@ -139,6 +139,15 @@ test.describe('long-term strategies', () => {
     await expectToast(page, '策略名称重复')
     await expect(topPage(page)).toHaveAttribute('data-page', LONG_FORM)
     await expect(field(page, '租金（元）')).toHaveValue('1900')
+    // a success without a result deletes nothing that the page can tell
+    for (const result of [null, 0, false, '']) {
+      await standIn.fail('api/Tenancy/rent_price_del', { code: 200, msg: '处理中', result })
+      await titleButton(page).click()
+      await page.getByRole('button', { name: '确认删除' }).click()
+      await expectToast(page, '处理中')
+      await expectNoMask(page)
+      await expect(topPage(page), String(result)).toHaveAttribute('data-page', LONG_FORM)
+    }
     // the strategy is bound to listings: the server refuses its deletion
     await titleButton(page).click()
     await page.getByRole('button', { name: '确认删除' }).click()

@@ -117,3 +117,12 @@ test('the form: an empty name sends nothing; a refused save keeps the name and s
   await page.goBack()
   await expect(page.getByRole('dialog', { name: '确认退出吗？' })).toBeVisible()
 })
+
+test('an untouched 排序 goes as the record holds it: a number stays a number', async ({ openApp, standIn, page }) => {
+  await openApp({ as: 'landlord', hash: LIST })
+  await row(page, '近地铁').getByRole('button', { name: '编辑标签' }).click()
+  await expect(field(page, '排序')).toHaveValue('99')
+  await submit(page, '确认编辑')
+  await expectToast(page, '修改成功')
+  expect((await standIn.sent('api/tenancy/tag_edit')).map((r) => r.body.sort)).toEqual([99])
+})

@@ -68,6 +68,19 @@ describe('devices of the stand-in', () => {
     expect((await call('api/Equipment/meter_information', { device_no: '880000010601' })).result).toMatchObject({ brand: 'landlord', rate: 1.2 })
   })
 
+  it('a rate prices only the landlord’s own meters of the brand, and takes the rate page’s form of a number', async () => {
+    const { s, call } = await signedIn()
+    for (const rate of ['1.', '.5', '1e1', ' '])
+      expect(await call('api/Equipment/rate', { smart_device_id: 2, brand_id: 4, rate })).toMatchObject({ code: 400, msg: expect.any(String) })
+    expect(await call('api/Equipment/rate', { smart_device_id: 2, brand_id: 4, rate: '0.9' })).toMatchObject({ code: 200 })
+    expect((await call('api/Equipment/meter_information', { device_no: '202400010301' })).result).toMatchObject({ brand: 'chaoyi', rate: 0.9 })
+    // the other landlord's 超仪电表 meter keeps its own rate
+    const { rates, devices } = await (await s.fetch(new Request('http://localhost/__standin/state'))).json()
+    const other = devices.find((d: any) => d.device_no === '202499990001')
+    expect(other.owner).not.toBe(standInSettings.landlord.username)
+    expect(Object.entries(rates).filter(([k]) => k.startsWith(`${other.owner}:`))).toEqual([[`${other.owner}:4`, 0.7]])
+  })
+
   it('keeps only that a lock account is bound: the password is neither stored, logged nor echoed', async () => {
     const { s, call } = await signedIn()
     expect((await call('api/Doorlock/judegeAccount', {}, 'GET')).result).toEqual({ info: false })

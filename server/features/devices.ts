@@ -7,6 +7,7 @@
 import { defineFeature, ok, fail, text, blank, same, byId, type Db, type OpContext } from './kit'
 import { standInSettings } from '../settings'
 import type { SeedRoom, SeedBuilding } from './rooms'
+import { isRate } from '../../src/utils/meter'
 
 type Id = number | string
 type Kind = 1 | 2 | 3 | 4
@@ -96,7 +97,7 @@ declare module './kit' {
     devices: SeedDevice[]
     /** readings by device number: own-brand histories, 云丁 electricity and water records */
     readings: Record<string, Reading[]>
-    /** yuan per kW·h by brand id */
+    /** yuan per kW·h by landlord and brand id: "owner:brand" */
     rates: Record<string, number>
     /** the landlord's 通通锁 account: bound or not, the account name once bound, and the cloud's locks */
     ttlock: { owner: string; bound: boolean; userName: string; locks: AccountLockSeed[] }
@@ -299,7 +300,7 @@ function seed(db: Db): Pick<Db, 'deviceKinds' | 'deviceBrands' | 'devices' | 're
     ],
     devices,
     readings,
-    rates: { [BRAND.chaoyi]: 0.62, [BRAND.landlord]: 0.85 },
+    rates: { [rateKey(me, BRAND.chaoyi)]: 0.62, [rateKey(me, BRAND.landlord)]: 0.85, [rateKey(OTHER, BRAND.chaoyi)]: 0.7 },
     ttlock: { owner: me, bound: false, userName: '', locks: ttLocks },
     vendorAccounts: ['1:1', '2:1', '2:2'],
     gateways,
@@ -349,12 +350,15 @@ function deviceRow(d: SeedDevice) {
 
 const brandKey = (db: Db, id: number) => (id === BRAND.landlord ? 'landlord' : id === BRAND.chaoyi ? 'chaoyi' : text(byId(db.deviceBrands, id)?.name))
 
+/** A rate is the landlord's own: one landlord's rate never prices another's meters. */
+const rateKey = (owner: string, brand: unknown) => `${owner}:${Number(brand)}`
+
 function meterInfo(db: Db, d: SeedDevice) {
   return {
     brand: brandKey(db, d.brand_id),
     brand_id: d.brand_id,
     smart_device_id: d.kind,
-    rate: db.rates[String(d.brand_id)] ?? '',
+    rate: db.rates[rateKey(d.owner, d.brand_id)] ?? '',
     device_type: '智能电表',
     device_no: d.device_no,
     product_name: d.product_name ?? '',
@@ -459,11 +463,11 @@ export default defineFeature({
     on('equipmentApi.rate', (ctx) => {
       const { params, db } = ctx
       const rate = text(params.rate).trim()
-      if (!/^\d+(\.\d+)?$/.test(rate) || !(Number(rate) > 0)) return fail('费率格式错误')
+      if (!isRate(rate)) return fail('费率格式错误')
       if (!isInt(params.brand_id) || !isInt(params.smart_device_id)) return fail('参数错误')
       const has = ownDevices(ctx).some((d) => same(d.brand_id, params.brand_id) && same(d.kind, params.smart_device_id) && d.family === 3)
       if (!has) return fail('没有该品牌的电表')
-      db.rates[String(Number(params.brand_id))] = Number(rate)
+      db.rates[rateKey(mine(ctx), params.brand_id)] = Number(rate)
       return ok(true, '设置成功')
     })
 

@@ -25,7 +25,7 @@ export type EquipmentApi = {
   index: Endpoint<None, DeviceSummary>
   smart_device_type_list: Endpoint<None, DeviceType[]>
   smart_device_brand_list: Endpoint<{ type: Id; page?: number; limit: number }, DeviceBrand[]>
-  bind_electricity_meter: Endpoint<{ meterNo: string; apartment_id: Id; pid: Id; brand_id: Id; smart_device_id: Id }, unknown>
+  bind_electricity_meter: Endpoint<{ meterNo: string | number; apartment_id: Id; pid: Id; brand_id: Id; smart_device_id: Id }, unknown>
   apartment_list: Endpoint<{ limit: number; smart_device_type: Id }, DeviceApartment[]>
   /** `brand_id`: brand ids joined by ","; `online` "", "online" or "offline" */
   list: Endpoint<{ apartment_id: Id; brand_id: string; smart_device_type: Id; online: string }, DeviceSection>

@@ -23,10 +23,14 @@ export function ticked(entries: SheetEntry[]): SheetChoice[] {
   return entries.filter((e) => e.active).map((e) => ({ title: e.title, id: e.id }))
 }
 
-/** The entries of a `device_list` answer in key order, nothing ticked; undefined when it was refused or no map. */
+/**
+ * The entries of a `device_list` answer in key order, nothing ticked; undefined when it was refused or no map. An
+ * empty list is the server's empty map: an empty catalogue.
+ */
 function entriesOf(reply: Reply<FacilityMap>): Facility[] | undefined {
   const r = readReply(reply, 'strict')
-  const map = r.result
+  const map: unknown = r.result
+  if (r.ok && Array.isArray(map) && !map.length) return []
   if (r.ok && map && typeof map === 'object' && !Array.isArray(map)) {
     return mapEntries(map).map((e) => ({ id: e.key, title: e.label, active: false }))
   }

@@ -9,6 +9,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { ApartmentStore, Compound, CompoundForm } from '@/Api/types/catalogue'
 import type { Id, Region } from '@/Api/types/common'
+import { isEnabled } from '@/utils/text'
 import { useMediaForm, type MediaSource, type MediaVideo } from './useMediaForm'
 import { facilityCatalogue, matchTitles, type CatalogueState, type SheetChoice, type SheetEntry } from './useFacilities'
 import { useFormPage, type FormPageOptions } from './useFormPage'
@@ -78,7 +79,7 @@ export function usePlaceForm(o: PlaceFormOptions) {
   function fill(row: ApartmentStore | Compound): void {
     const keys = ['id', 'name', 'linkman', 'linktel', 'building_num', 'floor_num', 'sort', 'address', 'street', 'business', 'metro', 'summary'] as const
     for (const k of keys) if (row[k] !== undefined && row[k] !== null) (fields as Record<string, unknown>)[k] = row[k]
-    fields.status = !!row.status && row.status !== '0'
+    fields.status = isEnabled(row.status)
     area.value = [
       { name: String(text(row.province)), id: row.provinceid as number },
       { name: String(text(row.city)), id: row.cityid as number },

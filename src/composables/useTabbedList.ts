@@ -7,7 +7,8 @@
 //
 // An element of the answer that is no object is left out. `reverse` shows an answer's rows last first; `onRows`
 // sees the rows of each accepted answer (a toast for none); `quiet` keeps a refusal to itself (the rows shown stay,
-// nothing is toasted).
+// nothing is toasted); `keepRows`: a tab change keeps the rows shown until the new tab's rows come, so a refused or
+// lost load leaves the last successful load's rows (the tab still moves).
 import { ref } from 'vue'
 import type { Reply } from '@/Api/define'
 import { records } from '@/utils/records'
@@ -16,7 +17,7 @@ import { directFetch, useListLoader, type RowsOptions } from './useListLoader'
 export function useTabbedList<T, S>(
   filters: readonly S[],
   call: (filter: S) => Promise<Reply>,
-  opts: { reverse?: boolean; onRows?: (rows: T[]) => void } & RowsOptions = {},
+  opts: { reverse?: boolean; onRows?: (rows: T[]) => void; keepRows?: boolean } & RowsOptions = {},
 ) {
   const chooseTab = ref(0)
   const list = useListLoader<T>(async (page, filter, req) => {
@@ -29,7 +30,7 @@ export function useTabbedList<T, S>(
   function changeTab(i: number): void {
     if (i === chooseTab.value) return
     chooseTab.value = i
-    list.clear()
+    if (!opts.keepRows) list.clear()
     void reload()
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyRow, historyTitle, statusBlock, switched, valveBlock, waterLeft, type MeterShown, type MeterSource } from './meter'
+import { historyRow, historyTitle, statusBlock, switched, valveBlock, waterLeft, type MeterShown, type MeterSource, isRate } from './meter'
 
 const own = (shown: MeterShown, kind = '2'): MeterSource => ({ shown, yd: false, kind })
 const yd = (shown: MeterShown, kind = '2', leftAmount = 0): MeterSource => ({ shown, yd: true, kind, leftAmount })
@@ -83,4 +83,11 @@ describe('history', () => {
     ['abc', 3, 0],
     [10, 3, 10 / 3],
   ])('remaining water of fee %j at price %j is %d', (fee, price, want) => expect(waterLeft(fee, price)).toBe(want))
+})
+
+describe('rate', () => {
+  it.each([
+    ['0.85', true], ['1', true], [' 1.2 ', true], ['10.50', true],
+    ['0', false], ['0.00', false], ['1.', false], ['.5', false], ['-1', false], ['1e1', false], ['', false], [null, false],
+  ])('%j is a rate: %s', (v, ok) => expect(isRate(v)).toBe(ok))
 })

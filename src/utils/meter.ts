@@ -121,3 +121,6 @@ export function waterLeft(fee: unknown, price: unknown): number {
   const q = Number(fee) / Number(price)
   return Number.isFinite(q) ? q : 0
 }
+
+/** A rate as the rate page and the server take it: digits with an optional fraction ("1." and ".5" are not), above 0. */
+export const isRate = (v: unknown): boolean => /^\d+(\.\d+)?$/.test(text(v).trim()) && Number(text(v)) > 0

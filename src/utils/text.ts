@@ -1,2 +1,5 @@
 /** A value as a page shows it: nothing for a missing value (never "undefined" or "null"), an object shows nothing. */
 export const asText = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+
+/** An enable flag as a catalogue record holds it (1/0, "1"/"0", true/false): on when truthy and not the text "0". */
+export const isEnabled = (v: unknown): boolean => !!v && v !== '0'

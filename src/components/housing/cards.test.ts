@@ -77,6 +77,13 @@ describe('catalogue rows', () => {
     expect(lines(w)).toEqual(['所在位置：淞沪路8号', '联系人：赵先生13700002222'])
   })
 
+  it.each([
+    [1, '启用中'], ['1', '启用中'], [true, '启用中'],
+    [0, '已禁用'], ['0', '已禁用'], [false, '已禁用'], [null, '已禁用'], ['', '已禁用'],
+  ])('a store whose status is %j: %s, as its form reads it', (status, word) => {
+    expect(mount(StoreCard, { props: { store: { ...store, status } as ApartmentStore } }).find('.catalogue-row__head').text()).toContain(word)
+  })
+
   it('a tag: its sort value, "删除标签" before "编辑标签"', async () => {
     const w = mount(TagCard, { props: { tag: { id: 1, name: '近地铁', sort: 99, status: 1 } } })
     expect(w.text()).toContain('启用中')
