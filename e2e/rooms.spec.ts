@@ -79,6 +79,17 @@ test.describe('buildings and floors', () => {
     expect(add.body).toEqual({ apartment_id: 1, name: 'D栋', sort: '', status: 0 })
   })
 
+  test('a building whose status is the text "0" is disabled on its card and in its form', async ({ openApp, standIn }) => {
+    const b = { id: 9, name: 'C栋', sort: 3, status: '0', apartment_id: 1, apartment_name: '金桥青年公寓', floor: [] }
+    await standIn.fail('api/Tenancy/building_list', { code: 200, msg: '', result: { info: [b] } })
+    const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
+    const row = topPage(page).locator('[data-test="build-row"]', { hasText: 'C栋' })
+    await expect(row).toContainText('已禁用')
+    await row.getByRole('button', { name: '编辑楼栋' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/buildManage')
+    await expect(topPage(page).getByRole('switch', { name: '是否启用' })).toHaveAttribute('aria-checked', 'false')
+  })
+
   test('a refused floor deletion keeps the row; leaving through the guard keeps a deleted floor deleted', async ({ openApp, standIn }) => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/build' })
     // A栋 has rooms on every floor, so the server refuses
