@@ -39,7 +39,7 @@ test('the income log by tab, 账单类型 and 费用归属, and a refused date',
   await expect(bills).toHaveCount(6)
   await pick(page, '费用归属', '房源')
   await expect(bills).toHaveCount(1)
-  await expect(bills).toContainText('物业费 | 物业管理费')
+  await expect(bills).toContainText('物业费|物业管理费')
   await expect(bills).toContainText('费用来源 | 归属 ：公寓 | 房源')
   await expect(bills.getByRole('button', { name: '合同详情' })).toHaveCount(0)
   expect((await standIn.sent(LOG)).at(-1)!.body).toMatchObject({ pay_status: 0, cate: 0, belong_to: 2, type: 0 })

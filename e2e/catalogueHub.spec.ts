@@ -135,3 +135,30 @@ test('a refused lease list keeps its rows', async ({ openApp, standIn, page }) =
   expect(await rows(page).allInnerTexts()).toEqual(before)
   await expectNoMask(page)
 })
+
+test('hub, lease list and lease detail draw their header below the page’s title bar, whose back stays tappable', async ({ openApp, page }) => {
+  await openApp({ as: 'landlord', hash: LEASES })
+  await topPage(page).locator('.footer-bar').getByRole('button', { name: '房源维护' }).click()
+  const pages: [string, () => Promise<void>][] = [
+    ['pages/housing/housing', async () => undefined],
+    [LEASES, () => topPage(page).getByRole('button', { name: '租约管理' }).click()],
+    ['pages/housing/leasedetails', () => rows(page).first().getByRole('button', { name: '查看详情' }).click()],
+  ]
+  for (const [path, open] of pages) {
+    await open()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    const bar = topPage(page).locator('.dvd-navbar')
+    const header = topPage(page).locator('.headert-tit')
+    await expect(header).toBeVisible()
+    const [barBox, headerBox] = [await bar.boundingBox(), await header.boundingBox()]
+    expect(headerBox!.y, path).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 0.5)
+    // the title bar's back is what a tap at its middle reaches
+    const back = bar.getByRole('button', { name: '返回' })
+    expect(await back.evaluate((b) => {
+      const r = b.getBoundingClientRect()
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === b
+    }), path).toBe(true)
+  }
+  await topPage(page).locator('.dvd-navbar').getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LEASES)
+})

@@ -70,6 +70,39 @@ test('the detail: its four tabs, the bills split with their due texts, the room 
   await expectNoMask(page)
 })
 
+test('a person without one side of the ID card shows no broken picture and previews only what there is; cohabitants carry no heading', async ({ openApp, standIn, page }) => {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__previews = []
+    w.__dvdBridgeFakes = { previewImage: async (o: unknown) => void w.__previews.push(o) }
+  })
+  const { token } = await standIn.login()
+  const read = await fetch(`${standIn.origin}/api/Service/contract_detail`, { method: 'POST', headers: { 'user-token': token, 'content-type': 'application/json' }, body: JSON.stringify({ id: 1 }) })
+  const [detail] = (await read.json()).result
+  const picture = detail.user.front_card
+  const [first, ...others] = detail.tenant_info
+  await standIn.fail('api/Service/contract_detail', {
+    code: 200,
+    msg: '获取成功',
+    result: [{ ...detail, user: { front_card: picture, back_card: '' }, tenant_info: [{ ...first, tenant_id_front: '', back_card: picture }, ...others] }],
+  })
+  await openApp({ as: 'landlord', hash: `${DETAIL}?id=1` })
+  const contract = t(page, 'panel-contract')
+  const tenant = contract.getByRole('region', { name: '租户信息' })
+  const person = contract.locator('[data-test="cohabitant"]').first()
+  await expect(person).toContainText('同住人：')
+  await expect(contract.locator('img:not([src]), img[src=""]')).toHaveCount(0)
+  await expect(tenant.getByRole('img', { name: '身份证反面未上传' })).toHaveText('未上传')
+  await expect(tenant.getByRole('button', { name: '身份证反面' })).toHaveCount(0)
+  await expect(person.getByRole('img', { name: '身份证正面未上传' })).toBeVisible()
+  await expect(person.getByRole('button', { name: '身份证正面' })).toHaveCount(0)
+  await expect(contract.locator('[data-test="cohabitant"]').getByRole('heading')).toHaveCount(0)
+  await expect(contract.locator('[data-test="cohabitant"]').first()).not.toContainText('同住人1')
+  await tenant.getByRole('img', { name: '身份证反面未上传' }).click()
+  await person.getByRole('button', { name: '身份证反面' }).click()
+  await expect.poll(() => page.evaluate(() => (window as any).__previews)).toEqual([{ urls: [expect.stringContaining(picture)], current: 0 }])
+})
+
 test('a contract without a room shows no tabs and asks for no room; one without bills shows the empty state', async ({ openApp, standIn, page }) => {
   await openApp({ as: 'landlord', hash: `${DETAIL}?id=6` })
   await expect(t(page, 'banner')).toHaveText('在租中')

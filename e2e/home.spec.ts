@@ -31,7 +31,12 @@ test('a repair account sees no 租控图, switches to 已服务工单 and opens 
   await expect(cards).toHaveCount(2)
   await expect(page.getByRole('button', { name: '租控图' })).toHaveCount(0)
   await expect(cards.first()).toContainText('报修内容：空调不制冷')
-  await expect(cards.first().getByRole('button', { name: '播放视频' })).toBeVisible()
+  await cards.first().getByRole('button', { name: '播放视频' }).click()
+  // the seeded video is a real one: the player gets frames and its clock runs
+  const player = topPage(page).locator('[data-test="preview-video"] video')
+  await expect.poll(() => player.evaluate((v: HTMLVideoElement) => !v.error && v.videoWidth > 0 && v.currentTime > 0)).toBe(true)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
 
   await home.getByRole('tab', { name: '已服务工单' }).click()
   await expect(home.getByRole('tab', { name: '已服务工单' })).toHaveAttribute('aria-selected', 'true')

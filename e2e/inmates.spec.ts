@@ -119,3 +119,23 @@ test('an upload refused for an expired token leaves the slot empty and ends in s
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
   expect(await standIn.sent('api/control_chart/edit_cohabitant')).toHaveLength(0)
 })
+
+test('a picker that fails shows its own words and uploads nothing; a cancel says nothing', async ({ openApp, standIn, page }) => {
+  await page.addInitScript(() => {
+    const failures = [{ errMsg: 'chooseImage:fail 相机不可用' }, { errMsg: 'chooseImage:fail cancel' }]
+    ;(window as any).__dvdBridgeFakes = { chooseImage: async () => Promise.reject(failures.shift()) }
+  })
+  await openEditor(page, openApp, 1)
+  const choose = async () => {
+    await people(page).nth(0).locator('[data-test="photo-front"]').click()
+    await page.getByRole('button', { name: '拍照上传' }).click()
+  }
+  await choose()
+  await expectToast(page, 'chooseImage:fail 相机不可用')
+  await expect(page.getByRole('alert')).toBeHidden()
+  await choose()
+  await expect(page.locator('.media-sheet')).toBeHidden()
+  await expect(page.getByRole('alert')).toBeHidden()
+  expect(await standIn.sent('api/uploadfile/uploadFile')).toHaveLength(0)
+  await expectNoMask(page)
+})

@@ -28,6 +28,8 @@ test('a cleaning order assigned through 分配人员 and the chooser, found unde
   await expect(field(page, '联系人')).toHaveValue('王小明')
   const appointment = await field(page, '期望上门时间').inputValue()
   expect(appointment).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/)
+  // the time field has no placeholder of its own: an order without a time shows it empty
+  await expect(field(page, '期望上门时间')).not.toHaveAttribute('placeholder')
 
   // two members of staff share a name: the one tapped comes back
   await field(page, '分配员工').click()

@@ -1,4 +1,5 @@
-// Seed dates of the stand-in, counted from the day it is seeded, in the server's local zone.
+// Seed dates of the stand-in, counted from the day it is seeded: texts in the server's local zone, moments sent as
+// seconds on Shanghai's clock.
 const DAY = 86_400_000
 const p2 = (n: number) => String(n).padStart(2, '0')
 
@@ -7,6 +8,18 @@ export function daysFromNow(days: number, hour = 10, minute = 0): Date {
   const d = new Date(Date.now() + days * DAY)
   d.setHours(hour, minute, 0, 0)
   return d
+}
+
+/** The service's clock: Shanghai, eight hours ahead of UTC all year. */
+const SHANGHAI = 8 * 3_600_000
+
+/**
+ * The moment at that hour and minute of the Shanghai day `days` from `now`, whatever the machine's zone: for times
+ * sent as seconds, which the phone shows in its own zone.
+ */
+export function shanghaiAt(days: number, hour: number, minute: number, now = Date.now()): Date {
+  const day = new Date(now + SHANGHAI + days * DAY) // its UTC fields are Shanghai's
+  return new Date(`${day.getUTCFullYear()}-${p2(day.getUTCMonth() + 1)}-${p2(day.getUTCDate())}T${p2(hour)}:${p2(minute)}:00+08:00`)
 }
 
 /** "2027-01-05" */

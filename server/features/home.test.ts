@@ -54,6 +54,15 @@ describe('work orders', () => {
     expect(await call('api/Service/sercvice_work_finish', finish, 'service')).toMatchObject({ code: 200 })
     expect((await call('api/Service/home', { status: 2 }, 'service')).result.pending.map((o: { id: number }) => o.id)).toContain(103)
   })
+
+  it('seeds a tenant video that plays: a WebM served with its video type', async () => {
+    const repair = (await call('api/Service/home', { status: 1 }, 'repair')).result.pending
+    const url = repair.find((o: { service_video?: { url: string } }) => o.service_video)?.service_video.url
+    const res = await s.fetch(new Request(`http://localhost${url}`))
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // the EBML header every WebM file opens with
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+  })
 })
 
 describe('bills', () => {

@@ -27,6 +27,9 @@
 // and list it in ./index.ts after the features whose slices its seed reads. A name that is not in the
 // endpoint catalogue (src/Api/catalogue.ts) fails when the stand-in starts; an operation no feature answers
 // gets an empty answer of its catalogue shape. Handlers need a signed-in token unless `{ open: true }`.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Registry, Handler } from '../registry'
 import type { State } from '../state'
 import { catalogueEntries } from '../catalogue'
@@ -104,5 +107,15 @@ export function seedPicture(state: State, colour: string, name = 'seed'): number
   const id = state.nextFileId++
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/></svg>`
   state.files.set(id, { id, name: `${name}-${id}.svg`, type: 'image/svg+xml', data: new TextEncoder().encode(svg) })
+  return id
+}
+
+// three seconds of a moving dot, 160x120 VP9, recorded once in Chromium (MediaRecorder of a canvas)
+let demoVideo: Uint8Array | undefined
+/** Keeps the demo video (a real WebM, so a player plays it) as an uploaded file; returns its media id. */
+export function seedVideo(state: State, name = 'seed'): number {
+  demoVideo ??= new Uint8Array(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../seed/demo-video.webm')))
+  const id = state.nextFileId++
+  state.files.set(id, { id, name: `${name}-${id}.webm`, type: 'video/webm', data: demoVideo })
   return id
 }

@@ -69,5 +69,18 @@ describe('locks of the stand-in', () => {
       (await call('api/yunding/getLockEvents', { ...YD, offset, count: 12, start_time: now - 365 * 86400, end_time: now })).result.list.length
     expect([await events(1), await events(2)]).toEqual([12, 2])
     expect(await call('api/yunding/getLockEvents', { ...YD, offset: 1, count: 12, start_time: 'x', end_time: now })).toMatchObject({ code: 400 })
+
+  })
+
+  it('opens and closes a 云丁 lock the landlord owns by its uuid alone, and no one else’s', async () => {
+    const { call } = await signedIn()
+    const change = (lockId: string, status: string, who = call) => who('api/Doorlock/changeLock', { lockId, status }, 'GET')
+    expect(await change('yd-lock-0105', 'open')).toMatchObject({ code: 200, msg: '开锁成功' })
+    expect(await change('yd-lock-0105', 'close')).toMatchObject({ code: 200, msg: '关锁成功' })
+    const now = Math.floor(Date.now() / 1000) + 1
+    const { list } = (await call('api/yunding/getLockEvents', { ...YD, offset: 1, count: 2, start_time: now - 60, end_time: now })).result
+    expect(list.map((r: any) => r.recordType)).toEqual(['远程关锁', '远程开锁'])
+    const staff = await signedIn('patrol')
+    expect(await change('yd-lock-0105', 'open', staff.call)).toMatchObject({ code: 400, msg: '门锁不存在' })
   })
 })

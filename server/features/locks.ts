@@ -152,10 +152,10 @@ function startOfHour(ms: number): number {
 const mine = (ctx: OpContext) => ctx.user?.username ?? ''
 
 /** The landlord's bound lock of this cloud; a 云丁 lock also in its apartment (and home and room when they are sent). */
-function ownLock(ctx: OpContext, no: unknown, family: Family): SeedDevice | undefined {
+function ownLock(ctx: OpContext, no: unknown, family: Family, o: { anyHome?: boolean } = {}): SeedDevice | undefined {
   const p = ctx.params
   const d = ctx.db.devices.find((x) => x.owner === mine(ctx) && x.kind === 1 && x.family === family && x.device_no === text(no))
-  if (!d || family === 3) return d
+  if (!d || family === 3 || o.anyHome) return d
   if (!same(d.apartment_id, p.apartment_id)) return undefined
   if (family === 2 && ('home_id' in p || 'room_id' in p) && !(same(d.home_id, p.home_id) && same(d.room_id, p.room_id))) return undefined
   return d
@@ -212,8 +212,9 @@ export default defineFeature({
   seed,
   routes(on) {
     // ----- opening, information, records -----
+    // a 通通锁 lock or a 云丁 one: the call carries only the lock's number, which is the 云丁 uuid
     on('doorLockApi.changeLock', (ctx) => {
-      const d = ownLock(ctx, ctx.params.lockId, 3)
+      const d = ownLock(ctx, ctx.params.lockId, 3) ?? ownLock(ctx, ctx.params.lockId, 2, { anyHome: true })
       if (!d) return fail(NO_LOCK)
       const status = text(ctx.params.status)
       if (status !== 'open' && status !== 'close') return fail('操作类型错误')

@@ -5,7 +5,7 @@ import { isLandlord, NOT_ALLOWED } from './access'
 import type { ClockLog, Profile, RentStatistics } from '../../src/Api/types/home'
 import type { Role } from '../settings'
 import { standInSettings } from '../settings'
-import { daysFromNow, ymdhms } from './dates'
+import { shanghaiAt, ymdhms } from './dates'
 
 interface SeedProfile {
   nickname: string
@@ -24,7 +24,8 @@ declare module './kit' {
 }
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000)
-const today = (hour: number, minute: number) => seconds(daysFromNow(0, hour, minute))
+// the attendance's times are moments: the phone shows them in its zone
+const today = (hour: number, minute: number) => seconds(shanghaiAt(0, hour, minute))
 
 /** Figures of the last six months and days, oldest first: 万元 collected and leases signed. */
 const BY_MONTH = { collected: [12.6, 15.3, 9.8, 18.2, 16.75, 21.4], signed: [6, 9, 4, 11, 8, 12] }

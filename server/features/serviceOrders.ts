@@ -1,6 +1,6 @@
 // Service work orders: the landlord assigns a tenant's cleaning or repair booking to own staff or a third party,
 // the assigned staff member reports it done. States 0 to assign, 1 to serve, 2 done.
-import { defineFeature, ok, fail, text, blank, same, byId, idList, fileUrl, seedPicture, type Db } from './kit'
+import { defineFeature, ok, fail, text, blank, same, byId, idList, fileUrl, seedPicture, seedVideo, type Db } from './kit'
 import type { Role } from '../settings'
 import type { ServiceOrder, ServiceOrderDetail, ServiceOrderStaffRow, ServiceStaff } from '../../src/Api/types/home'
 import { isLandlord, NOT_ALLOWED } from './access'
@@ -185,8 +185,7 @@ function seed(_db: Db, state: State): Pick<Db, 'serviceStaff' | 'serviceOrders'>
   }
   const tenantPhoto = pic('#c9a27e')
   const thumb = pic('#5b6b7c')
-  // a stand-in video: the preview page only needs an address
-  const video = pic('#333333')
+  const video = seedVideo(state, 'service')
   const serviceOrders: SeedOrder[] = [
     order({ id: 101, apartment_id: 1, room: 'A栋101', kind: 3, status: 0, linkname: '王小明', linktel: '13911110001', message: '退租前深度保洁' }),
     order({ id: 102, apartment_id: 2, room: '1号楼502', kind: 3, status: 0, linkname: '孙浩', linktel: '13911110002', message: '厨房油烟机清洗' }),

@@ -101,8 +101,11 @@ describe('picture pick failures', () => {
     ['a refused permission, when the form asks for it', true, 'chooseImage:fail No Permission', '获取权限失败'],
     ['a refused permission, logged only by default', false, 'chooseImage:fail No Permission', ''],
     ['a cancelled pick', true, 'chooseImage:fail cancel', ''],
-  ])('%s', async (_n, permissionToast, errMsg, shown) => {
-    const m = useMediaForm({ permissionToast })
+    ['a failure, in the picker’s words where the form asks for them', 'text', 'chooseImage:fail 相机不可用', 'chooseImage:fail 相机不可用'],
+    ['a refused permission, in the picker’s words', 'text', 'chooseImage:fail No Permission', 'chooseImage:fail No Permission'],
+    ['a cancel, which says nothing even then', 'text', 'chooseImage:fail cancel', ''],
+  ])('%s', async (_n, mode, errMsg, shown) => {
+    const m = useMediaForm(mode === 'text' ? { failText: true } : { permissionToast: mode === true })
     feedback.text = ''
     bridge.chooseImage = async () => Promise.reject({ errMsg })
     await m.pick('album')

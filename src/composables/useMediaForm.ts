@@ -37,8 +37,11 @@ function mediaId(item: unknown): string | number | undefined {
   return undefined
 }
 
-/** Pictures of a form. `permissionToast`: a pick refused for lack of permission says so (otherwise it is only logged). */
-export function useMediaForm(opts: { permissionToast?: boolean } = {}) {
+/**
+ * Pictures of a form. `permissionToast`: a pick refused for lack of permission says so (otherwise it is only logged).
+ * `failText`: a failed pick, a cancel aside, shows the picker's own failure text.
+ */
+export function useMediaForm(opts: { permissionToast?: boolean; failText?: boolean } = {}) {
   const items = ref<MediaEntry[]>([]) as Ref<MediaEntry[]>
   const state = ref<UploadState>('idle')
   const picked = new Set<string>()
@@ -59,7 +62,9 @@ export function useMediaForm(opts: { permissionToast?: boolean } = {}) {
         items.value.push(p)
       }
     } catch (e) {
-      if (opts.permissionToast && permissionRefused(e)) toast('获取权限失败')
+      const said = failText(e)
+      if (opts.failText && said && !/cancel/i.test(said)) toast(said)
+      else if (opts.permissionToast && permissionRefused(e)) toast('获取权限失败')
       else debug('image pick failed', e)
     }
   }
@@ -108,6 +113,9 @@ export type VideoValue = '' | MediaItem | PickedVideoValue
 export function isPickedVideo(v: unknown): v is PickedVideoValue {
   return !!v && typeof v === 'object' && typeof (v as { tempFilePath?: unknown }).tempFilePath === 'string'
 }
+
+/** The picker's own words for a failure. */
+const failText = (e: unknown): string => String((e as { errMsg?: unknown })?.errMsg ?? '')
 
 function permissionRefused(e: unknown): boolean {
   const msg = String((e as { errMsg?: unknown })?.errMsg ?? e ?? '')

@@ -14,7 +14,7 @@ describe('income-log row', () => {
 
   it('in the log: total, state, cycle with 期, owner words, nothing collected yet, and the contract link', () => {
     const w = mount(IncomeLogRow, { props: { entry } })
-    expect(w.find('.info-card__title').text()).toBe('租金 | 王小明 1月房租')
+    expect(w.find('.info-card__title').text()).toBe('租金|王小明 1月房租')
     expect(w.find('.info-card__side').text()).toBe('￥2800')
     expect(lines(w)).toEqual(['应缴日期：2027-01-05已逾期5天', '账单周期：3期', '房源：A栋101', '费用来源 | 归属 ：整租 | 房源', '已收/总金额：0.00/800'])
     expect(w.find('[data-test="due-state"]').classes()).toContain('income-row__late')
@@ -65,7 +65,7 @@ describe('water-bill row', () => {
     const w = mount(WaterBillRow, { props: { bill: { type: 1, name: '王小明', pay_time: 't', orderid: 'WP1', paytype: 2, price: 30, pay_cycle: 1 } } })
     expect(lines(w)).toEqual(['付款时间：t', '账单类型：水费', '账单编号 ：WP1', '支付方式 ：微信', '充值金额：￥30'])
     const power = mount(WaterBillRow, { props: { bill: { type: 2, name: '孙浩', room_info: '1号楼502', paytype: 1, price: 50 } } })
-    expect(power.find('.info-card__title').text()).toBe('电费账单 | 孙浩')
+    expect(power.find('.info-card__title').text()).toBe('电费账单|孙浩')
     expect(lines(power)).toContain('充值房源：1号楼502')
     expect(lines(power)).toContain('支付方式 ：支付宝')
   })
