@@ -7,7 +7,8 @@ import { StandInClient } from './helpers'
 function startPreview(port: number): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', process.env.E2E_DIST || 'dist'], {
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai' },
+      // the stand-in with its test routes: a preview has neither unless asked
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai', STANDIN: 'on', STANDIN_TEST_ROUTES: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let out = ''
