@@ -46,7 +46,7 @@ export interface LoggedRequest {
 
 export const DROP_HEADER = 'x-standin-drop'
 
-/** A body above this answers 413, but an upload's. */
+/** A request body above this answers 413 (an upload has its own limit). */
 export const JSON_LIMIT = 1024 * 1024
 /** An upload above the app's own limit of a video (30 MB, VIDEO_MAX_BYTES) and its form's parts answers 413. */
 export const UPLOAD_LIMIT = 30 * 1024 * 1024 + 64 * 1024
@@ -77,7 +77,7 @@ export interface StandIn {
   fail: (op: string, fault: Fault, opts?: FaultOptions) => void
 }
 
-/** Known catalogue paths without a behaviour of their own answer an empty result of their shape. */
+/** Catalogue paths without a behaviour of their own: an empty result of their shape for a read, a refusal for a write. */
 export type Fallback = (path: string, method: string) => Envelope | undefined
 
 export interface StandInOptions {
@@ -114,7 +114,10 @@ const limit =
     }
     const body = new Uint8Array(size)
     let at = 0
-    for (const chunk of chunks) body.set(chunk, (at += chunk.length) - chunk.length)
+    for (const chunk of chunks) {
+      body.set(chunk, at)
+      at += chunk.length
+    }
     // a request of its own: the one read cannot be read again
     c.req.raw = new Request(raw.url, { method: raw.method, headers: raw.headers, body })
     return next()
