@@ -168,7 +168,8 @@ export async function freePort(from, to) {
 }
 
 // no colours: the ready line is matched as plain text (CI turns colours on)
-const viteEnv = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', NO_COLOR: '1' }
+// the app's preview serves the stand-in with its test routes (a long board, resets) only when asked
+const viteEnv = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', NO_COLOR: '1', STANDIN: 'on', STANDIN_TEST_ROUTES: '1' }
 const vite = 'node_modules/vite/bin/vite.js'
 
 export function run(args, label, cwd = process.cwd()) {

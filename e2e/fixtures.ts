@@ -8,7 +8,8 @@ import { StandInClient } from './helpers'
 function startPreview(): Promise<{ child: ChildProcess; origin: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '0', '--strictPort', '--bypass-lock', '--outDir', process.env.E2E_DIST || 'dist'], {
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai', NO_COLOR: '1' },
+      // the stand-in with its test routes: a preview has neither unless asked
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', TZ: 'Asia/Shanghai', NO_COLOR: '1', STANDIN: 'on', STANDIN_TEST_ROUTES: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let out = ''

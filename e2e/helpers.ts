@@ -40,7 +40,8 @@ export interface LoggedRequest {
   path: string
   query: any
   body: any
-  token: string
+  /** whether it carried a user-token: the log keeps no token */
+  withToken: boolean
   /** when the stand-in received it, ms */
   at: number
 }
@@ -48,7 +49,8 @@ export interface LoggedRequest {
 export class StandInClient {
   constructor(readonly origin: string) {}
   async reset() {
-    await fetch(`${this.origin}/__standin/reset`, { method: 'POST' })
+    const r = await fetch(`${this.origin}/__standin/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })
+    if (!r.ok) throw new Error(await r.text())
   }
   /** The next reply (or `times` replies; Infinity: all until the reset) of `op` is `fault`; `op` "*" is every operation. */
   async fail(op: string, fault: Fault, opts: { times?: number } = {}) {

@@ -52,7 +52,7 @@ test('a replaced photo is uploaded at once and saved as its id; the detail shows
   expect(save.body.tenant_info[1]).toMatchObject({ tenant_name: '陈晓', tenant_phone: '13812345672' })
 
   const first = topPage(page).locator('[data-test="cohabitant"]').first()
-  await expect(first.getByRole('button', { name: '身份证正面' }).locator('img')).toHaveAttribute('src', `/files/${sentFirst.tenant_id_front}`)
+  await expect(first.getByRole('button', { name: '身份证正面' }).locator('img')).toHaveAttribute('src', new RegExp(`^/files/${sentFirst.tenant_id_front}/`))
   await expect(topPage(page).locator('[data-test="cohabitant"]')).toHaveCount(2)
   await expect(topPage(page).locator('[data-test="cohabitant"]').nth(1)).toContainText('同住人：陈晓')
   await expect(topPage(page).locator('[data-test="cohabitant"]').nth(1)).toContainText('手机号：13812345672')

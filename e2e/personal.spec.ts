@@ -47,7 +47,7 @@ test.describe('the personal centre', () => {
     await tab(page, '个人中心')
     const me = topPage(page)
     await expect(me.locator('[data-test="profile"]')).toContainText('陈房东13800000001')
-    await expect(me.getByAltText('头像')).toHaveAttribute('src', /\/files\/\d+$/)
+    await expect(me.getByAltText('头像')).toHaveAttribute('src', /\/files\/\d+\/[\w-]+$/)
     await expect(me.getByRole('button', { name: /考勤打卡/ })).toHaveCount(0)
     await me.getByRole('button', { name: '隐私政策' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/personal/yinsi')
@@ -152,7 +152,7 @@ test.describe('attendance', () => {
     await expect(top.locator('[data-test="clock"]')).toHaveText('08:30:00')
     const [search] = await standIn.sent('v3/place/around')
     expect(search.query).toEqual({ key: '', location: '121.5901,31.2702', keywords: '' })
-    expect(search.token).toBe('')
+    expect(search.withToken).toBe(false)
 
     await top.getByRole('button', { name: /^打卡/ }).click()
     await expectToast(page, '上班打卡成功')

@@ -13,8 +13,21 @@ async function signInByPassword(page: Page, username = 'landlord', password = 'd
 
 const bodiesOf = async (standIn: StandInClient, path: string) => (await standIn.log()).filter((l) => l.path === path).map((l) => l.body)
 
-test('a landlord signs in by account and password and lands on the home tab; the password stays out of plain storage', async ({ openApp, standIn }) => {
-  const page = await openApp()
+/** The JSON bodies the page sends from now on, by path: the stand-in's log masks the credentials. */
+function recordBodies(page: Page): (path: string) => unknown[] {
+  const sent: { path: string; body: unknown }[] = []
+  page.on('request', (r) => {
+    const data = r.method() === 'POST' ? r.postData() : null
+    if (data?.startsWith('{')) sent.push({ path: new URL(r.url()).pathname.replace(/^\/+/, ''), body: JSON.parse(data) })
+  })
+  return (path) => sent.filter((x) => x.path === path).map((x) => x.body)
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+
+test('a landlord signs in by account and password and lands on the home tab; the password stays out of plain storage and the log', async ({ page, openApp, standIn }) => {
+  const sent = recordBodies(page)
+  await openApp()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
   await expect(topPage(page).getByText('欢迎登录')).toBeVisible()
   // the agreement comes first
@@ -25,11 +38,16 @@ test('a landlord signs in by account and password and lands on the home tab; the
   await expectToast(page, '登录成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   const stored = await page.evaluate(() => ({ ...localStorage }))
-  expect(JSON.parse(stored['user-token'])).toMatch(/^tok-landlord-/)
+  const token = JSON.parse(stored['user-token'])
+  expect(token).toMatch(UUID)
   expect(stored).toMatchObject({ userType: '2', serviceType: '0', username: '"landlord"', loginMethod: '"ps"' })
   expect(stored.password).toBeUndefined()
   expect(JSON.stringify(stored)).not.toContain('demo123')
-  expect(await bodiesOf(standIn, 'api/Tenancy/login')).toEqual([{ username: 'landlord', password: 'demo123' }])
+  expect(sent('api/Tenancy/login')).toEqual([{ username: 'landlord', password: 'demo123' }])
+  expect(await bodiesOf(standIn, 'api/Tenancy/login')).toEqual([{ username: 'landlord', password: '***' }])
+  const log = JSON.stringify(await standIn.log())
+  expect(log).not.toContain('demo123')
+  expect(log).not.toContain(token)
 })
 
 test('after sign-out by code 202 the sign-in page refills account, password, phone and form', async ({ openApp, standIn }) => {
@@ -51,8 +69,9 @@ test('after sign-out by code 202 the sign-in page refills account, password, pho
   await expect(field(page, 'phone')).toHaveValue('13800000009')
 })
 
-test('a wrong SMS code shows the server\'s message and keeps the form', async ({ openApp, standIn }) => {
-  const page = await openApp()
+test('a wrong SMS code shows the server\'s message and keeps the form', async ({ page, openApp, standIn }) => {
+  const sent = recordBodies(page)
+  await openApp()
   const codeButton = topPage(page).locator('.sign__code')
   await field(page, 'phone').fill('1380000000')
   await codeButton.click()
@@ -71,7 +90,8 @@ test('a wrong SMS code shows the server\'s message and keeps the form', async ({
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
   await expect(field(page, 'phone')).toHaveValue('13800000001')
   await expect(field(page, 'code')).toHaveValue('000000')
-  expect(await bodiesOf(standIn, 'api/Tenancy/login')).toEqual([{ type: 2, mobile: '13800000001', code: '000000' }])
+  expect(sent('api/Tenancy/login')).toEqual([{ type: 2, mobile: '13800000001', code: '000000' }])
+  expect(await bodiesOf(standIn, 'api/Tenancy/login')).toEqual([{ type: 2, mobile: '13800000001', code: '***' }])
   expect(await page.evaluate(() => localStorage.getItem('user-token'))).toBeNull()
 })
 
@@ -79,6 +99,7 @@ test('WeChat without a phone opens the binding page with its openid intact, then
   await page.addInitScript(() => {
     ;(window as any).__dvdBridgeFakes = { wechatAuthorize: async () => ({ code: 'new&=?#%user' }), isWechatInstalled: () => true }
   })
+  const sent = recordBodies(page)
   await openApp()
   await tickAgreement(page)
   await topPage(page).getByText('通过微信登录').click()
@@ -92,9 +113,9 @@ test('WeChat without a phone opens the binding page with its openid intact, then
   await submit(page, '确认绑定')
   await expectToast(page, '绑定成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-  const [bind] = await bodiesOf(standIn, 'api/Tenancy/wx_bind_phone')
-  expect(bind).toEqual({ phone: '13800000001', phone_code: '123456', openid: 'o-new&=?#%user', unionid: 'u-new&=?#%user' })
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user-token')))!)).toMatch(/^tok-landlord-/)
+  expect(sent('api/Tenancy/wx_bind_phone')).toEqual([{ phone: '13800000001', phone_code: '123456', openid: 'o-new&=?#%user', unionid: 'u-new&=?#%user' }])
+  expect(await bodiesOf(standIn, 'api/Tenancy/wx_bind_phone')).toEqual([{ phone: '13800000001', phone_code: '***', openid: 'o-new&=?#%user', unionid: 'u-new&=?#%user' }])
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user-token')))!)).toMatch(UUID)
 })
 
 test('WeChat on the web without the native bridge shows a clear message', async ({ openApp }) => {

@@ -1,6 +1,7 @@
-// Paths of the endpoint catalogue that no feature answers yet: an empty result of their shape.
+// Paths of the endpoint catalogue that no feature answers: a read gets an empty result of its shape, a write a
+// refusal, so that nothing answers a success it did not do.
 import type { Fallback } from './app'
-import { ok } from './registry'
+import { ok, fail } from './registry'
 import type { EmptyShape, EndpointDef } from '../src/Api/define'
 import { catalogueTables } from '../src/Api/catalogue'
 
@@ -74,6 +75,11 @@ const WRAPPED: Record<string, unknown> = {
   'api/yunding/getDynamicPasswordPlaintext': { password: '' },
 }
 
+/** Operations without a feature that only read: no page calls them, and their empty answer claims nothing. */
+const READS = new Set(['housingApi.houseDetail', 'businessApi.rent_price', 'homeApi.banner', 'personalApi.activity', 'personalApi.problemList', 'personalApi.policy'])
+
+export const NOT_SUPPORTED = '演示服务暂不支持该操作'
+
 const byRoute = new Map(catalogueEntries.map((e) => [`${e.method} ${e.key}`, e]))
 
 /** The empty result of a catalogue entry. */
@@ -84,5 +90,6 @@ export function emptyResult(entry: Pick<CatalogueEntry, 'key' | 'empty'>): unkno
 
 export const catalogueFallback: Fallback = (path, method) => {
   const entry = byRoute.get(`${method.toUpperCase()} ${path.replace(/^\/+/, '')}`)
-  return entry ? ok(emptyResult(entry)) : undefined
+  if (!entry) return undefined
+  return READS.has(`${entry.module}.${entry.name}`) ? ok(emptyResult(entry)) : fail(NOT_SUPPORTED, 0)
 }

@@ -12,6 +12,8 @@ export interface StoredFile {
   name: string
   type: string
   data: Uint8Array
+  /** made by the stand-in itself (a seeded picture): served as its own type even where an upload would not be */
+  own?: boolean
 }
 
 export function createState() {
@@ -19,7 +21,6 @@ export function createState() {
     sessions: new Map<string, Session>(),
     files: new Map<number, StoredFile>(),
     nextFileId: 1000,
-    nextTokenSeq: 1,
     /** each feature seeds its own slice (features/kit.ts) */
     db: {} as Db,
   }
@@ -40,7 +41,7 @@ export function roleByPhone(mobile: string): Role | null {
 }
 
 export function openSession(state: State, role: Role): string {
-  const token = `tok-${role}-${state.nextTokenSeq++}-${Math.random().toString(36).slice(2, 10)}`
+  const token = crypto.randomUUID()
   state.sessions.set(token, { role, username: standInSettings[role].username })
   return token
 }

@@ -1,4 +1,7 @@
 // Serves the stand-in inside the Vite dev server and `vite preview`, on the app's own port.
+// `npm start` (vite dev) has it unless STANDIN=off; `vite preview` of a build only with STANDIN=on, as a build is
+// meant for a real API host. The test routes (/__standin/*) come only with STANDIN_TEST_ROUTES=1, which the browser
+// tests and the benchmarks set.
 import type { Plugin } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
@@ -7,10 +10,15 @@ import { catalogueFallback } from './catalogue'
 
 const STAND_IN_PATHS = /^\/+(api\/|files\/|__standin\/|v3\/place\/around)/
 
+/** Whether the stand-in is mounted: `STANDIN` on or off, else the server's own default. */
+export function standInWanted(env: Record<string, string | undefined>, preview: boolean): boolean {
+  return preview ? env.STANDIN === 'on' : env.STANDIN !== 'off'
+}
+
 export function standInPlugin(): Plugin {
   let standIn: StandIn | null = null
   const listener = () => {
-    standIn ??= createStandIn({ fallback: catalogueFallback })
+    standIn ??= createStandIn({ fallback: catalogueFallback, testRoutes: process.env.STANDIN_TEST_ROUTES === '1' })
     const s = standIn
     return getRequestListener(async (req, env) => {
       const res = await s.fetch(req)
@@ -34,10 +42,10 @@ export function standInPlugin(): Plugin {
   return {
     name: 'dovodezu-stand-in',
     configureServer(server) {
-      if (process.env.STANDIN !== 'off') mount(server.middlewares)
+      if (standInWanted(process.env, false)) mount(server.middlewares)
     },
     configurePreviewServer(server) {
-      if (process.env.STANDIN !== 'off') mount(server.middlewares)
+      if (standInWanted(process.env, true)) mount(server.middlewares)
     },
   }
 }

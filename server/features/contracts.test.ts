@@ -70,7 +70,9 @@ describe('contracts of the stand-in', () => {
     const url = (await call('api/Tenancy/get_contract_url', { number: 'DVD-HT-20260301-0001' })).result.url
     expect(url).toMatch(/^https:\/\//)
     const pdf = await s.fetch(new Request(`http://localhost${s.state().db.contractPdf}`))
-    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    // not a picture or video: a download, which the PDF page reads by itself
+    expect(pdf.headers.get('content-type')).toBe('application/octet-stream')
+    expect(pdf.headers.get('content-disposition')).toMatch(/^attachment/)
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/)
   })
 })

@@ -37,7 +37,7 @@ describe('devices of the stand-in', () => {
     expect(await call('api/Equipment/bind_equipment', bind)).toMatchObject({ code: 400, msg: '房源不存在' })
     expect(await call('api/Equipment/bind_equipment', { ...bind, meterNo: '202499990001', apartment_id: 2 })).toMatchObject({ msg: '该设备已被其他账号绑定' })
     const staff = await signedIn('patrol')
-    expect((await staff.call('api/equipment/apartment_list', { limit: 999, smart_device_type: 2 })).result).toEqual([])
+    expect(await staff.call('api/equipment/apartment_list', { limit: 999, smart_device_type: 2 })).toMatchObject({ code: 400, msg: '无权限操作', result: null })
     expect(await staff.call('api/equipment/valve_control', { meterNo: '202400010301', action: 'close' })).toMatchObject({ code: 400 })
   })
 

@@ -15,6 +15,8 @@ describe('features', () => {
   })
 })
 
+const JSON_TYPE = { 'content-type': 'application/json' }
+
 describe('faults', () => {
   const call = async (s: ReturnType<typeof createStandIn>, path: string, token = '') => {
     const res = await s.fetch(new Request(`http://localhost/${path}`, { method: 'POST', headers: { 'user-token': token } }))
@@ -22,13 +24,13 @@ describe('faults', () => {
   }
 
   it('take the next replies of one operation, or of every operation until the reset; one operation goes first', async () => {
-    const s = createStandIn()
+    const s = createStandIn({ testRoutes: true })
     s.fail('*', { code: 202, msg: '登录已过期' }, { times: Infinity })
     s.fail('api/Tenancy/login', { code: 400, msg: '维护中', result: 0 }, { times: 2 })
     for (let i = 0; i < 2; i++) expect(JSON.parse((await call(s, 'api/Tenancy/login')).text)).toEqual({ code: 400, msg: '维护中', result: 0 })
     for (const path of ['api/Tenancy/login', 'api/tenancy/iswechat', 'api/uploadfile/uploadFile', 'api/Tenancy/contract_temp'])
       expect(JSON.parse((await call(s, path)).text)).toEqual({ code: 202, msg: '登录已过期', result: null })
-    await s.fetch(new Request('http://localhost/__standin/reset', { method: 'POST' }))
+    await s.fetch(new Request('http://localhost/__standin/reset', { method: 'POST', headers: JSON_TYPE }))
     expect(JSON.parse((await call(s, 'api/tenancy/iswechat')).text)).toMatchObject({ code: 200 })
   })
 
@@ -47,9 +49,9 @@ describe('faults', () => {
   })
 
   it('refuse an operation the stand-in does not know, also over HTTP', async () => {
-    const s = createStandIn()
+    const s = createStandIn({ testRoutes: true })
     expect(() => s.fail('api/tenancy/tag_list', { code: 400 })).toThrow(/no operation/) // case matters
-    const res = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: 'api/nowhere', fault: {} }) }))
+    const res = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: 'api/nowhere', fault: {} }), headers: JSON_TYPE }))
     expect(res.status).toBe(400)
     expect(() => s.fail('api/Tenancy/tag_list', { code: 400 }, { times: 0 })).toThrow(/positive/)
   })

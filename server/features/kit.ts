@@ -26,7 +26,9 @@
 //
 // and list it in ./index.ts after the features whose slices its seed reads. A name that is not in the
 // endpoint catalogue (src/Api/catalogue.ts) fails when the stand-in starts; an operation no feature answers
-// gets an empty answer of its catalogue shape. Handlers need a signed-in token unless `{ open: true }`.
+// gets an empty answer of its catalogue shape when it reads, a refusal when it writes (../catalogue.ts). Handlers
+// need a signed-in token unless `{ open: true }`; a staff account reaches only what ./access.ts gives its role.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -66,6 +68,13 @@ const known = new Map<string, { method: 'GET' | 'POST'; path: string }>([
   ...Object.entries(uploadTable).map(([name, e]) => [`upload.${name}`, { method: e.method, path: e.path }] as const),
 ])
 
+/** The path (no leading "/") of an operation of the endpoint catalogue or the upload host. */
+export function pathOf(op: OperationName): string {
+  const entry = known.get(op)
+  if (!entry) throw new Error(`stand-in: "${op}" is not an operation of the endpoint catalogue`)
+  return entry.path
+}
+
 export function defineFeature<K extends keyof Db = never>(def: FeatureDef<K>): Feature {
   return {
     seed(db, state) {
@@ -73,10 +82,9 @@ export function defineFeature<K extends keyof Db = never>(def: FeatureDef<K>): F
     },
     install(registry) {
       def.routes((op, handler, opts) => {
-        const entry = known.get(op)
-        if (!entry) throw new Error(`stand-in: "${op}" is not an operation of the endpoint catalogue`)
-        if (registry.ops.has(entry.path)) throw new Error(`stand-in: "${op}" is answered twice`)
-        registry.on(entry.method, entry.path, handler, opts)
+        const path = pathOf(op)
+        if (registry.ops.has(path)) throw new Error(`stand-in: "${op}" is answered twice`)
+        registry.on(known.get(op)!.method, path, handler, opts)
       })
     },
   }
@@ -99,14 +107,26 @@ export const nextId = (list: { id: number }[], floor = 1): number => list.reduce
 /** A keyword search: true for no keyword, or when any of the texts holds it. */
 export const matches = (keyword: unknown, ...texts: unknown[]): boolean => blank(keyword) || texts.some((t) => text(t).includes(text(keyword)))
 
+// A file's address carries a key that only this process can make: <img> and <video> send no token, so the
+// address itself is what lets a file be read. It lasts while the process runs, as seeded records hold addresses.
+const FILE_KEY = randomBytes(32)
+const fileSignature = (id: Id): string => createHmac('sha256', FILE_KEY).update(String(id)).digest('base64url')
+
 /** Where the stand-in serves a stored file. */
-export const fileUrl = (id: Id): string => `/files/${id}`
+export const fileUrl = (id: Id): string => `/files/${id}/${fileSignature(id)}`
+
+/** Whether a signature is that of the file's address. */
+export function signedFile(id: string, signature: string): boolean {
+  const want = Buffer.from(fileSignature(id))
+  const got = Buffer.from(signature)
+  return got.length === want.length && timingSafeEqual(got, want)
+}
 
 /** Keeps a seeded picture (an SVG of one colour) as an uploaded file, so seeded photos show; returns its media id. */
 export function seedPicture(state: State, colour: string, name = 'seed'): number {
   const id = state.nextFileId++
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/></svg>`
-  state.files.set(id, { id, name: `${name}-${id}.svg`, type: 'image/svg+xml', data: new TextEncoder().encode(svg) })
+  state.files.set(id, { id, name: `${name}-${id}.svg`, type: 'image/svg+xml', data: new TextEncoder().encode(svg), own: true })
   return id
 }
 

@@ -40,7 +40,7 @@ export default defineFeature({
         if (!role) return fail('账号或密码错误')
         return signedIn(state, role, 'token', '登录成功')
       },
-      { open: true },
+      { open: true, secret: ['password', 'code'] },
     )
     on(
       'loginApi.validateCode',
@@ -63,7 +63,8 @@ export default defineFeature({
         w.pending[openid] = unionid
         return { code: 201, msg: '请绑定手机号', result: { openid, unionid } }
       },
-      { open: true },
+      // the authorisation code signs in as the account it is bound to
+      { open: true, secret: ['wx_code'] },
     )
     on(
       'loginApi.wx_bind_phone',
@@ -80,7 +81,7 @@ export default defineFeature({
         w.bound[openid] = role
         return signedIn(state, role, 'user_token', '绑定成功')
       },
-      { open: true },
+      { open: true, secret: ['phone_code'] },
     )
   },
 })

@@ -172,7 +172,7 @@ let s: StandIn
 const sent: { url: string; body: unknown }[] = []
 
 beforeAll(async () => {
-  s = createStandIn({ fallback: catalogueFallback })
+  s = createStandIn({ fallback: catalogueFallback, testRoutes: true })
   const inner = inProcessFetch(s)
   setFetch((url, init) => {
     sent.push({ url, body: init?.body })
@@ -217,7 +217,7 @@ describe('endpoint functions', () => {
   it.each(CATALOGUE)('%s.%s: %s %s, parameters and reply unchanged', async (mod, name, method, path) => {
     const params = { ids: [3, 1], keyword: 'a&b=?#%', filter: null }
     const marker = { code: 200, msg: `${mod}.${name}`, result: { rows: [{ id: 7 }] } }
-    await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: path, fault: { body: marker } }) }))
+    await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: path, fault: { body: marker } }), headers: { 'content-type': 'application/json' } }))
     const before = s.log.length
     const reply = await modules[mod][name](params as never)
 
@@ -294,13 +294,17 @@ describe('stand-in catalogue', () => {
     }
   })
 
-  it('answers a path no feature has built with code 200 and an empty result of its shape', async () => {
+  it('answers a read no feature has built with code 200 and an empty result of its shape, and refuses such a write', async () => {
     const unbuilt = catalogueEntries.filter((e) => !s.registry.ops.has(e.key))
-    expect(unbuilt.length).toBeGreaterThan(0)
+    const answers = Object.fromEntries(await Promise.all(unbuilt.map(async (e) => [`${e.module}.${e.name}`, await (await call(e.method, e.key)).json()])))
+    const reads = ['housingApi.houseDetail', 'businessApi.rent_price', 'homeApi.banner', 'personalApi.activity', 'personalApi.problemList', 'personalApi.policy']
     for (const e of unbuilt) {
-      const body = await (await call(e.method, e.key)).json()
-      expect(body, e.path).toEqual({ code: 200, msg: expect.any(String), result: emptyResult(e) })
+      const name = `${e.module}.${e.name}`
+      expect(answers[name], name).toEqual(reads.includes(name) ? { code: 200, msg: expect.any(String), result: emptyResult(e) } : { code: 0, msg: '演示服务暂不支持该操作', result: null })
     }
+    // the deletions among them
+    for (const name of ['housingApi.deleteHouse', 'housingApi.apartment_del', 'housingApi.deleteProduct', 'housingApi.product_del', 'personalApi.editWorker'])
+      expect(answers[name], name).toMatchObject({ code: 0 })
     // the shapes the pages read
     const expected: Record<string, unknown> = {
       'api/Tenancy/apartment_detail': {},

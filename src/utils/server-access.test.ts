@@ -19,6 +19,7 @@ beforeEach(async () => {
   s.registry.get('api/test/null', () => ok(null))
   s.registry.get('api/test/empty', () => ok([]))
   s.registry.get('api/test/text', () => ({ code: '200', msg: 'ok', result: 'yes' }))
+  s.registry.get('api/test/token', ({ token }) => ok(token), { open: true })
   setFetch(inProcessFetch(s))
   installInterceptors()
   resetRouter()
@@ -57,11 +58,9 @@ describe('request', () => {
 
   it('reads user-token at each call', async () => {
     setStorageSync('user-token', 'first')
-    await request('api/test/echo')
-    expect(last().token).toBe('first')
+    expect((await request('api/test/token')).data.result).toBe('first')
     setStorageSync('user-token', 'second')
-    await request('api/test/echo')
-    expect(last().token).toBe('second')
+    expect((await request('api/test/token')).data.result).toBe('second')
   })
 })
 

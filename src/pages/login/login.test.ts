@@ -177,6 +177,10 @@ describe('sign-in page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     bridge.wechatAuthorize = async () => ({ code: 'c1' })
     s.fail('api/Tenancy/wx_login', { body })
+    // the stand-in's log masks the code: what the page sent
+    const inner = inProcessFetch(s)
+    const sent: unknown[] = []
+    setFetch((url, init) => (sent.push(init?.body), inner(url, init)))
     const w = await open()
     await tick(w)
     await tap(w, '.login__wx')
@@ -188,7 +192,8 @@ describe('sign-in page', () => {
     expect(top.value?.path).toBe(landing)
     if (landing === 'pages/login/bindPhone') expect(top.value?.query).toEqual({ openid: 'o&=?#%', unionid: 'u1' })
     if (landing === 'pages/index/index') expect([getStorageSync('user-token'), getStorageSync('serviceType'), getStorageSync('loginMethod')]).toEqual(['wx', 2, ''])
-    expect(s.log.find((l) => l.path === 'api/Tenancy/wx_login')?.body).toEqual({ wx_code: 'c1' })
+    expect(s.log.find((l) => l.path === 'api/Tenancy/wx_login')?.body).toEqual({ wx_code: '***' })
+    expect(sent).toContain(JSON.stringify({ wx_code: 'c1' }))
   })
 })
 
