@@ -81,6 +81,6 @@ describe('locks of the stand-in', () => {
     const { list } = (await call('api/yunding/getLockEvents', { ...YD, offset: 1, count: 2, start_time: now - 60, end_time: now })).result
     expect(list.map((r: any) => r.recordType)).toEqual(['远程关锁', '远程开锁'])
     const staff = await signedIn('patrol')
-    expect(await change('yd-lock-0105', 'open', staff.call)).toMatchObject({ code: 400, msg: '门锁不存在' })
+    expect(await change('yd-lock-0105', 'open', staff.call)).toMatchObject({ code: 400, msg: '无权限操作' })
   })
 })

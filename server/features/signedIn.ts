@@ -4,7 +4,7 @@ import { createStandIn } from '../app'
 import { standInSettings, type Role } from '../settings'
 
 export async function signedIn(role: Role = 'landlord') {
-  const s = createStandIn()
+  const s = createStandIn({ testRoutes: true })
   let token = ''
   const call = async (path: string, body: object = {}, method = 'POST') => {
     const url = new URL(`http://localhost/${path}`)
