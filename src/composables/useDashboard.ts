@@ -13,16 +13,17 @@ import type { HomeDashboard } from '@/Api/types/home'
 import type { HubCard } from '@/utils/devices'
 import { useUserStore } from '@/store'
 import { isRecord } from '@/utils/records'
+import { loose } from '@/utils/text'
 
 export type HomeRole = 'landlord' | 'staff' | 'patrol' | 'none'
 
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: number) => a == b && a !== '' && a !== null
+// unlike the tab bar's roles, an empty role is no role 0 here
+const isRole = (a: unknown, b: number) => loose(a, b) && a !== '' && a !== null
 
 /** The view of a role as the store holds it, numbers or their text alike. */
 export function homeRole(userType: unknown, serviceType: unknown): HomeRole {
-  if (loose(userType, 2)) return 'landlord'
-  if (loose(userType, 1)) return loose(serviceType, 0) ? 'patrol' : 'staff'
+  if (isRole(userType, 2)) return 'landlord'
+  if (isRole(userType, 1)) return isRole(serviceType, 0) ? 'patrol' : 'staff'
   return 'none'
 }
 

@@ -6,9 +6,7 @@
 import type { RawReply } from '@/runtime'
 import { readReply } from '@/Api/reply'
 import { toast, useRequest } from './utils'
-
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: unknown) => a == b
+import { loose } from './text'
 
 export async function sayingRequest<T = any>(fn: (params: any) => Promise<RawReply>, label: string, params: object): Promise<T | undefined> {
   let refusal: string | undefined

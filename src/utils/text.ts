@@ -1,2 +1,6 @@
 /** A value as a page shows it: nothing for a missing value (never "undefined" or "null"), an object shows nothing. */
 export const asText = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+
+/** The server's loose comparison: a number and its text are one ("1" == 1, "" == 0, null == undefined). */
+// eslint-disable-next-line eqeqeq
+export const loose = (a: unknown, b: unknown): boolean => a == b

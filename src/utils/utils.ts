@@ -5,6 +5,7 @@ import {
   bridge, debug, type RawReply,
 } from '@/runtime'
 import { readReply } from '@/Api/reply'
+import { loose } from './text'
 
 export type JumpMode = 'common' | 'close' | 'tab' | string
 
@@ -51,9 +52,6 @@ export function unlockArr(arr: unknown = []): any {
   }
   return cur
 }
-
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: unknown) => a == b
 
 /** Calls an endpoint under the loading indicator; result on code 200, undefined otherwise. Never rejects. */
 export async function useRequest<T = any>(
