@@ -86,6 +86,30 @@ export function toastRequest<T = any>(fn: (params: any) => Promise<RawReply>, la
   return useRequest<T>(fn, label, params, true, mask)
 }
 
+/**
+ * `useRequest` for a save or a reminder: a refusal, whatever its code, shows the server's message, so that the user
+ * learns why nothing happened. Code 500 keeps useRequest's own masked toast; a lost connection its "网络异常".
+ *
+ *   const saved = await sayingRequest(rentControlApi.edit_cohabitant, 'edit_cohabitant', params)
+ *   if (saved) toast('编辑成功', true)
+ */
+export async function sayingRequest<T = any>(fn: (params: any) => Promise<RawReply>, label: string, params: object): Promise<T | undefined> {
+  let refusal: string | undefined
+  const result = await useRequest<T>(
+    async (p) => {
+      const reply = await fn(p)
+      const r = readReply(reply, 'loose')
+      // useRequest has shown a 500 itself
+      if (!r.ok && !loose(r.code, 500) && !loose(reply?.statusCode, 500)) refusal = r.msg
+      return reply
+    },
+    label,
+    params,
+  )
+  if (refusal !== undefined) toast(refusal)
+  return result
+}
+
 export const pageHelpers = {
   $jumpPage: jumpPage,
   $backPage: backPage,
