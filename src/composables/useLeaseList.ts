@@ -8,7 +8,8 @@ import { onShow, navigateTo, debug } from '@/runtime'
 import type { Reply } from '@/Api/define'
 import type { Listing } from '@/Api/types/catalogue'
 import { leaseFilter } from '@/utils/listing'
-import { useListLoader, directFetch } from './useListLoader'
+import { useListLoader } from './useListLoader'
+import { directFetch } from './listFetch'
 
 export function useLeaseList<T extends Listing>(load: (lease_status: 0 | 1 | null) => Promise<Reply>, form: string) {
   const chooseTab = ref(0)
