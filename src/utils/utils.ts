@@ -16,6 +16,11 @@ export function jumpPage(url: string, type: JumpMode = 'common', key = '', value
   return op.catch((e) => debug('jumpPage refused', url, e?.message ?? e))
 }
 
+/** Opens a page on top of this one; a refusal (an unknown or a tab page, say) is logged, never thrown. */
+export function openPage(url: string, query?: Record<string, unknown>): Promise<void> {
+  return navigateTo({ url, query }).catch((e) => debug('openPage refused', url, e?.message ?? e))
+}
+
 export function backPage(delta = 1): Promise<void> {
   return navigateBack({ delta }).catch(() => undefined)
 }
