@@ -2,9 +2,9 @@
 // them. Codes compare loosely: a row of the search may carry "2" where the list carries 2.
 //
 //   const word = contractRowStatus(row.status)   // { text: '在租中', tone: 'green' }
-//   <span :class="`tone--${word.tone}`">{{ word.text }}</span>
+//   <span :class="`dvd-tone--${word.tone}`">{{ word.text }}</span>
+import type { Tone } from '@/runtime'
 
-export type Tone = 'green' | 'grey' | 'blue' | 'orange' | 'red' | 'black'
 export interface StatusWord {
   text: string
   tone: Tone

@@ -1,7 +1,7 @@
 // The words of a listing's codes, shared by every card that shows rooms and houses: lease, review, letting kind,
 // market state and price (a house's description: houseText). Codes compare loosely ("1" counts as 1), as the lists do.
-/** How a word is drawn; each tone is one colour class of the cards. */
-export type Tone = 'green' | 'grey' | 'red' | 'dark' | 'rose'
+import type { Tone } from '@/runtime'
+
 export interface Word {
   text: string
   tone: Tone

@@ -34,7 +34,7 @@ describe('PricingCard', () => {
   it('shows 无定价 in its own colour; offers the market button on every row when told; a tick in batch mode', async () => {
     const row = listing({ price: '' })
     const w = mount(PricingCard, { props: { row, kind: 'room', market: 'always' } })
-    expect(w.find('[data-test="strategy"] .listing-tone--rose').text()).toBe('无定价')
+    expect(w.find('[data-test="strategy"] .dvd-tone--rose').text()).toBe('无定价')
     expect(buttons(w)).toEqual(['编辑定价', '上架房源'])
     await w.setProps({ batch: true, active: false })
     expect(buttons(w)).toEqual([])
@@ -60,7 +60,7 @@ describe('HouseCard', () => {
   it('offers the review only before submission and shows a refusal in red', () => {
     const w = mount(HouseCard, { props: { house: house({ sh_status: 4, remark: '照片不清晰' }) } })
     expect(buttons(w)).toEqual(['编辑房源'])
-    expect(w.find('[data-test="review"]').classes()).toContain('listing-tone--red')
+    expect(w.find('[data-test="review"]').classes()).toContain('dvd-tone--red')
     expect(w.find('[data-test="review"]').text()).toBe('照片不清晰')
   })
 })
