@@ -67,7 +67,7 @@ describe('HouseCard', () => {
 
 describe('catalogue rows', () => {
   const store = { id: 3, name: '五角场门店', status: 0, province: '上海市', city: '上海市', area: '杨浦区', address: '淞沪路8号', linkman: '赵先生', linktel: '13700002222' } as ApartmentStore
-  const lines = (w: ReturnType<typeof mount>) => w.findAll('.catalogue-row > div:not([class])').map((d) => d.text())
+  const lines = (w: ReturnType<typeof mount>) => w.findAll('.catalogue-row__lines > div').map((d) => d.text())
 
   it('a store on its list: the whole region and the contact with " | "; in the search: the address and the contact run together', async () => {
     const w = mount(StoreCard, { props: { store } })
