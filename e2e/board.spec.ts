@@ -1,17 +1,10 @@
 import { test, expect } from './fixtures'
-import { nextAnswer, topPage, type StandInClient } from './helpers'
-import type { Locator, Page } from '@playwright/test'
+import { nextAnswer, pick, topPage, type StandInClient } from './helpers'
+import type { Locator } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
 /** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
 const listings = (db: Record<string, any>): any[] => [...db.rooms, ...db.compoundHouses]
-
-async function pick(page: Page, menu: string, option: string) {
-  const board = topPage(page)
-  await board.locator('.van-dropdown-menu__item', { hasText: menu }).click()
-  await board.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
-  await expect(board.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
-}
 
 test('the board filtered by an apartment and a state, then a room’s contract history', async ({ openApp, standIn }) => {
   await standIn.fail('api/Tenement/apartment_list', { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] })
