@@ -6,10 +6,9 @@
 //   dueText(bill.billing_cycle_start)       // "3天后", "已逾期2天"
 import type { RefundLine, RentBill, RentBillList } from '@/Api/types/leasing'
 import { DAY, toDate } from './time'
-import { asText } from './text'
+import { asText, loose } from './text'
 
-// eslint-disable-next-line eqeqeq
-const is = (v: unknown, code: number) => v == code && v !== '' && v !== null
+const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
 const text = asText
 
 /** One test of "received" for every place: anything but exactly "已收款" is outstanding. */
