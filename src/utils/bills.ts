@@ -7,6 +7,7 @@
 import type { RefundLine, RentBill, RentBillList } from '@/Api/types/leasing'
 import { DAY, toDate } from './time'
 import { asText, loose } from './text'
+import { isRecord } from './records'
 
 const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
 const text = asText
@@ -53,7 +54,7 @@ export interface SplitBills extends Omit<RentBillList, 'unpayprice' | 'payprice'
   payprice: NonNullable<RentBillList['payprice']> & { list: RentBill[] }
 }
 
-const record = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
+const record = (v: unknown): Record<string, any> => (isRecord(v) ? v : {})
 
 /** Splits the answer of `house_bill_list` in the server's order; undefined for an answer that is no object. */
 export function splitBills(answer: unknown): SplitBills | undefined {
