@@ -37,6 +37,10 @@ const ownFonts = {
 // app's own code with what every page uses (Vue, Pinia, the runtime but the tab bar, which comes with the tabs, and the
 // request layer); Vant's common kit (icons, and the cells, fields and check boxes of lists and forms, with what they
 // use); and the sign-in page with its pieces and the entry that brings it.
+// These rules name files: src/Api/define.ts and request.ts, src/runtime/TabBar.vue, src/first/signIn.ts,
+// src/pages/login/login.vue, src/composables/useSmsCode.ts and signIn.ts, src/components/ServicePhone/,
+// src/Api/loginApi.ts and tables/login.ts, Vant's es/ folders; 'shared-later' holds the parts that
+// scripts/splitModules.ts makes of VUE_RUNTIME's files, src/runtime/*.ts and src/utils/utils.ts (below).
 const CHUNK_GROUPS = [
   {
     name: 'app',
@@ -86,7 +90,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
-      splitModulesPlugin(splitTarget),
+      // SPLIT_MODULES=off builds the files whole: the same app, a larger first screen
+      process.env.SPLIT_MODULES !== 'off' && splitModulesPlugin(splitTarget),
       Components({ resolvers: [VantResolver()], dts: false }),
       standInPlugin(),
       pageLinksPlugin(fileURLToPath(new URL('./src', import.meta.url))),

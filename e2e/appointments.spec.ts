@@ -2,7 +2,7 @@
 // each changing its row in place.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, topPage } from './helpers'
+import { expectNoMask, expectToast, shanghai, topPage } from './helpers'
 
 const APPOINTMENTS = 'pages/business/longreserve'
 const GREEN = 'rgb(28, 164, 131)'
@@ -13,9 +13,8 @@ const status = (page: Page, who: string) => row(page, who).locator('[data-test="
 
 /** "yyyy.m.dd hh:MM" of a Unix stamp in Asia/Shanghai. */
 function shownTime(seconds: number): string {
-  const f = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: 'numeric', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-  const p = Object.fromEntries(f.formatToParts(new Date(seconds * 1000)).map((x) => [x.type, x.value]))
-  return `${p.year}.${p.month}.${p.day} ${p.hour}:${p.minute}`
+  const p = shanghai(seconds)
+  return `${p.year}.${Number(p.month)}.${p.day} ${p.hour}:${p.minute}`
 }
 
 test('the tabs send their state; every state has its word, colour and actions', async ({ openApp, standIn }) => {

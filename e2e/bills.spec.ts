@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { topPage, expectToast, expectNoMask } from './helpers'
+import { topPage, expectToast, expectNoMask, pick } from './helpers'
 import type { Page } from '@playwright/test'
 
 const LOG = 'api/Service/income_log'
@@ -8,13 +8,6 @@ const WATER = 'api/bill/water_power_bill'
 const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86_400_000)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-async function pick(page: Page, menu: string, option: string) {
-  const p = topPage(page)
-  await p.locator('.van-dropdown-menu__item', { hasText: menu }).click()
-  await p.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
-  await expect(p.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
 }
 
 const picker = (page: Page) => page.locator('.date-time-picker')

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
-import { listedRows, nextAnswer, topPage, type StandInClient } from './helpers'
-import type { Locator, Page } from '@playwright/test'
+import { listedRows, nextAnswer, pick, topPage, type StandInClient } from './helpers'
+import type { Locator } from '@playwright/test'
 
 const CHART = 'api/control_chart/rent_control_chart'
 /** Every lettable unit on the board: the stores' rooms, then the compounds' houses. */
@@ -10,13 +10,6 @@ const listed = (board: Locator) => listedRows(board.locator('[data-test="room-ca
 const named = (cards: Card[]) => cards.map((c) => `${c.apartment} ${c.number}`)
 /** The badge counts n listings. */
 const badge = (board: Locator, n: number) => expect(board.locator('[data-test="room-count"]')).toHaveText(`${n}套`)
-
-async function pick(page: Page, menu: string, option: string) {
-  const board = topPage(page)
-  await board.locator('.van-dropdown-menu__item', { hasText: menu }).click()
-  await board.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
-  await expect(board.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
-}
 
 test('the board filtered by an apartment and a state, then a room’s contract history', async ({ openApp, standIn }) => {
   await standIn.fail('api/Tenement/apartment_list', { code: 200, msg: '', result: [{ id: 31, name: '翠湖花园' }] })

@@ -2,7 +2,7 @@
 // again on return, review, the market button and pricing in place, bound by the search page alone.
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { field, choose, submit, expectToast, expectNoMask, topPage } from './helpers'
+import { field, choose, submit, expectToast, expectNoMask, topPage, search, searchBox as keyword } from './helpers'
 
 const SEARCH = 'pages/housing/search'
 const STORES = 'api/tenancy/apartment_list'
@@ -11,14 +11,8 @@ const HOUSES = 'api/Tenement/product_list'
 const BIND = 'api/Tenancy/bindingRentPrice'
 const MARKET = 'api/Tenancy/shangjia'
 
-const keyword = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索' })
 const results = (page: Page) => topPage(page).locator('[data-test="result"]')
 const result = (page: Page, text: string) => results(page).filter({ hasText: text })
-/** Types the keyword and presses the keyboard's search key. */
-async function search(page: Page, text: string) {
-  await keyword(page).fill(text)
-  await keyword(page).press('Enter')
-}
 const title = (page: Page) => page.locator('.dvd-navbar__title:visible')
 
 test('a store found by a keyword with & # and %, edited, and found again on return', async ({ openApp, standIn, page }) => {

@@ -2,6 +2,7 @@
 //
 //   import { test, expect } from './fixtures'
 //   import { field, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
+//   (and pick for a drop-down menu, search for a keyword, shanghai for a moment as the phone reads it)
 //
 //   test('a refused save keeps the form', async ({ openApp, standIn }) => {
 //     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd' })
@@ -156,6 +157,30 @@ export async function pickMedia(page: Page, tiles: string, files: MediaFile[]): 
 /** Taps the top page's button of that name (a form's 确认新增, 确认修改, ...). */
 export async function submit(page: Page, button: string): Promise<void> {
   await topPage(page).getByRole('button', { name: button }).click()
+}
+
+/** Picks an option of one of the page's drop-down menus, by the menu's and the option's text, and waits for it to close. */
+export async function pick(page: Page, menu: string, option: string): Promise<void> {
+  const top = topPage(page)
+  await top.locator('.van-dropdown-menu__item', { hasText: menu }).click()
+  await top.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
+  await expect(top.locator('.van-dropdown-item__content:visible')).toHaveCount(0)
+}
+
+/** The search box of the page: SearchBar's, or a SearchField's. */
+export const searchBox = (page: Page): Locator => topPage(page).getByRole('searchbox', { name: '搜索' })
+
+/** Types the keyword into the page's search box and presses the keyboard's search key. */
+export async function search(page: Page, text: string): Promise<void> {
+  await searchBox(page).fill(text)
+  await searchBox(page).press('Enter')
+}
+
+/** A moment (a Date, or Unix seconds) in Asia/Shanghai, the phone's zone: its parts of two digits, the year of four. */
+export function shanghai(at: Date | number): { year: string; month: string; day: string; hour: string; minute: string } {
+  const f = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+  const p = Object.fromEntries(f.formatToParts(typeof at === 'number' ? new Date(at * 1000) : at).map((x) => [x.type, x.value]))
+  return { year: p.year, month: p.month, day: p.day, hour: p.hour, minute: p.minute }
 }
 
 /** The toast says this. */

@@ -1,17 +1,12 @@
 // The leasing search: each kind by keyword, and the actions of its rows, with their repeats on return.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, nextAnswer, topPage } from './helpers'
+import { expectNoMask, expectToast, nextAnswer, topPage, search, searchBox as box } from './helpers'
 
 const SEARCH = 'pages/business/search'
 const GREEN = 'rgb(28, 164, 131)'
 const GREY = 'rgb(118, 121, 134)'
 
-const box = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索' })
-async function search(page: Page, keyword: string) {
-  await box(page).fill(keyword)
-  await box(page).press('Enter')
-}
 const rows = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
 
 const KINDS: { type: string; placeholder: string; path: string; keyword: string; row: string; first: string }[] = [

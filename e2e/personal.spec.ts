@@ -2,14 +2,14 @@
 // the patrol upload of the home side.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { field, expectToast, expectNoMask, pickMedia, png, submit, topPage, nextAnswer } from './helpers'
+import { field, expectToast, expectNoMask, pickMedia, png, submit, topPage, nextAnswer, shanghai } from './helpers'
 
 const JINQIAO = { longitude: 121.5901, latitude: 31.2702 }
 
 /** Today at this time of day in the phone's zone. */
 function todayAt(hhmm: string): Date {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
-  return new Date(`${day}T${hhmm}:00+08:00`)
+  const p = shanghai(new Date())
+  return new Date(`${p.year}-${p.month}-${p.day}T${hhmm}:00+08:00`)
 }
 
 /** The bridge's position and settings page, faked before the app starts; what they were asked is in `__asked`. */

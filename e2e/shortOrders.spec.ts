@@ -1,7 +1,7 @@
 // Short-term orders: the tabs, the rows drawn as the list scrolls, the reception form and the reception records.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, field, nextAnswer, submit, topPage } from './helpers'
+import { expectNoMask, expectToast, field, nextAnswer, shanghai, submit, topPage } from './helpers'
 
 const ORDERS = 'pages/business/Shortorder'
 const FORM = 'pages/business/Shortorderdetails'
@@ -11,11 +11,6 @@ const orderRow = (page: Page, who: string) => topPage(page).locator('[data-test=
 const picker = (page: Page) => page.locator('.date-time-picker')
 const dayColumn = (page: Page) => picker(page).locator('.van-picker-column').nth(2)
 
-/** Year, month and day of a Unix stamp in Asia/Shanghai. */
-function shanghai(seconds: number): Record<string, string> {
-  const f = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-  return Object.fromEntries(f.formatToParts(new Date(seconds * 1000)).map((p) => [p.type, p.value]))
-}
 /** A page's address with its query, every value encoded whole. */
 const withQuery = (path: string, q: Record<string, string>) =>
   `${path}?${Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`

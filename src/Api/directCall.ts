@@ -5,14 +5,17 @@
 //   if (!r) return
 //   if (r.ok) void list.reload()
 //   toast(r.msg)
-import { debug } from '@/runtime'
-import { hideLoading, showLoading } from '@/utils/utils'
+//
+// A load of several calls shows the indicator once with `withLoading`:
+//
+//   const complete = await withLoading(() => loadCatalogues())
+import { debug, hideLoading, showLoading } from '@/runtime'
 import { readReply, type ReadReply } from './reply'
 import type { Reply } from './define'
 
 export async function directCall<R>(call: () => Promise<Reply<R>>, opts: { loading?: boolean; label?: string } = {}): Promise<ReadReply<R> | undefined> {
   const loading = opts.loading !== false
-  if (loading) showLoading()
+  if (loading) showLoading({ mask: true })
   let reply: Reply<R>
   try {
     reply = await call()
@@ -22,4 +25,14 @@ export async function directCall<R>(call: () => Promise<Reply<R>>, opts: { loadi
   }
   if (loading) hideLoading()
   return readReply<R>(reply, 'strict')
+}
+
+/** Runs a load under the loading indicator and hides it when the load ends (a toast that took its place stays). */
+export async function withLoading<T>(load: () => Promise<T>): Promise<T> {
+  showLoading({ mask: true })
+  try {
+    return await load()
+  } finally {
+    hideLoading()
+  }
 }

@@ -5,6 +5,7 @@
 //   if (r.ok) tags.value = r.result ?? []
 //   else toast(r.msg)
 import type { Reply } from './define'
+import { loose } from '@/utils/text'
 
 /** 'strict': a direct call, `code` must be the number 200; 'loose': `useRequest`, "200" counts too. */
 export type ReplyRule = 'strict' | 'loose'
@@ -20,9 +21,6 @@ export interface ReadReply<R> {
   /** `result` whatever the code, for those callers (201 carries the openid) */
   raw: R | undefined
 }
-
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: unknown) => a == b
 
 /** Reads any reply: one whose body is text, HTML, null or of the wrong shape is a refusal without a message. */
 export function readReply<R = any>(reply: Reply<R> | null | undefined, rule: ReplyRule): ReadReply<R> {

@@ -2,7 +2,7 @@
 // ("record") and the reception form ("form"), titled by store and room.
 //
 //   <ShortOrderRow :order="o" @records="openOrderPage('record', o)" @reception="openOrderPage('form', o)" />
-import { navigateTo, debug } from '@/runtime'
+import { openPage } from '@/utils/utils'
 import { asText } from '@/utils/text'
 import type { ShortOrder } from '@/Api/types/leasing'
 
@@ -12,5 +12,5 @@ export function openOrderPage(kind: 'record' | 'form', o: ShortOrder): Promise<v
     kind === 'record'
       ? { url: '/pages/business/ShortReception', query: { id: asText(o.id), title } }
       : { url: '/pages/business/Shortorderdetails', query: { id: asText(o.id), title, time: asText(o.end_time), apartment_id: asText(o.apartment_id) } }
-  return navigateTo(target).catch((e) => debug('open order page refused', e))
+  return openPage(target.url, target.query)
 }

@@ -6,7 +6,8 @@
 //   const build = useChoice('build')
 //   build.open(chooseApartment.value.id)          // a kind with a filter takes the id it depends on
 import { ref, type Ref } from 'vue'
-import { onLoad, onUnload, $on, $off, navigateTo, debug } from '@/runtime'
+import { onLoad, onUnload, $on, $off } from '@/runtime'
+import { openPage } from '@/utils/utils'
 import type { Id } from '@/Api/types/common'
 
 /** Each kind of the chooser: its `type` in the query, the query key of the name chosen so far, and its event. */
@@ -50,7 +51,7 @@ export function useChoice(kind: ChooserKind): { chosen: Ref<Choice>; open: (id?:
       query.type = k.type
       if (id !== undefined) query.id = String(id)
     }
-    void navigateTo({ url: CHOOSER_PAGE, query }).catch((e) => debug('open chooser refused', e))
+    void openPage(CHOOSER_PAGE, query)
   }
 
   return { chosen, open }

@@ -3,8 +3,7 @@
 //
 //   const seeContract = useContractDocument()
 //   <button @click="seeContract(row.number)">查看合同</button>
-import { navigateTo, debug } from '@/runtime'
-import { toast } from '@/utils/utils'
+import { openPage, toast } from '@/utils/utils'
 import { businessApi } from '@/Api/businessApi'
 import { directCall } from '@/Api/directCall'
 import { safeDocumentAddress } from '@/utils/documentAddress'
@@ -18,6 +17,6 @@ export function useContractDocument(): (number: unknown) => Promise<void> {
     const url: unknown = r.result && typeof r.result === 'object' ? r.result.url : undefined
     if (typeof url !== 'string' || !safeDocumentAddress(url)) return toast('无法打开该地址')
     // the address travels whole in the page's query, never pasted into a path
-    await navigateTo({ url: '/pages/personal/yinsi', query: { type: 'contract', url } }).catch((e) => debug('open document refused', e))
+    await openPage('/pages/personal/yinsi', { type: 'contract', url })
   }
 }

@@ -12,20 +12,20 @@ import { readReply } from '@/Api/reply'
 import type { HomeDashboard } from '@/Api/types/home'
 import type { HubCard } from '@/utils/devices'
 import { useUserStore } from '@/store'
+import { isRecord } from '@/utils/records'
+import { loose } from '@/utils/text'
 
 export type HomeRole = 'landlord' | 'staff' | 'patrol' | 'none'
 
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: number) => a == b && a !== '' && a !== null
+// unlike the tab bar's roles, an empty role is no role 0 here
+const isRole = (a: unknown, b: number) => loose(a, b) && a !== '' && a !== null
 
 /** The view of a role as the store holds it, numbers or their text alike. */
 export function homeRole(userType: unknown, serviceType: unknown): HomeRole {
-  if (loose(userType, 2)) return 'landlord'
-  if (loose(userType, 1)) return loose(serviceType, 0) ? 'patrol' : 'staff'
+  if (isRole(userType, 2)) return 'landlord'
+  if (isRole(userType, 1)) return isRole(serviceType, 0) ? 'patrol' : 'staff'
   return 'none'
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The device lines of the dashboard: the hub's cards, shown only with an electricity meter. */
 async function deviceCards(summary: Record<string, unknown>): Promise<HubCard[]> {
@@ -54,13 +54,13 @@ export function useDashboard() {
     if (gen !== generation) return
     const r = readReply(reply, 'strict')
     if (!r.ok) return toast(r.msg)
-    homeData.value = isObject(r.result) ? (r.result as HomeDashboard) : {}
+    homeData.value = isRecord(r.result) ? (r.result as HomeDashboard) : {}
     store.SET_VALUE({ k: 'lifeInfo', v: homeData.value })
     try {
       const { equipmentApi } = await import('@/Api/equipmentApi')
       const d = readReply(await equipmentApi.index(), 'strict')
       // a refused summary is silent and keeps the last one
-      if (gen === generation && d.ok && isObject(d.result)) devices.value = await deviceCards(d.result)
+      if (gen === generation && d.ok && isRecord(d.result)) devices.value = await deviceCards(d.result)
     } catch (e) {
       debug('device summary failed', e)
     }

@@ -6,6 +6,7 @@ import type { Facility, FacilityKind, FacilityMap } from '@/Api/types/catalogue'
 import type { Reply } from '@/Api/define'
 import type { Id } from '@/Api/types/common'
 import { mapEntries } from '@/utils/keyOrder'
+import { isRecord } from '@/utils/records'
 
 /** One entry of a choice sheet: a facility or a tag, ticked or not. */
 export interface SheetEntry {
@@ -31,7 +32,7 @@ function entriesOf(reply: Reply<FacilityMap>): Facility[] | undefined {
   const r = readReply(reply, 'strict')
   const map: unknown = r.result
   if (r.ok && Array.isArray(map) && !map.length) return []
-  if (r.ok && map && typeof map === 'object' && !Array.isArray(map)) {
+  if (r.ok && isRecord(map)) {
     return mapEntries(map).map((e) => ({ id: e.key, title: e.label, active: false }))
   }
   debug('facility catalogue refused', r.msg)

@@ -4,11 +4,13 @@
 //   const { chooseTab, list, getLists, changeTab, gotoedit } = useLeaseList<Room>((s) => housingApi.productLists({ keyword: '', lease_status: s }), FORM)
 //   <LeaseTabs v-model="chooseTab" @change="changeTab" />
 import { ref } from 'vue'
-import { onShow, navigateTo, debug } from '@/runtime'
+import { onShow } from '@/runtime'
+import { openPage } from '@/utils/utils'
 import type { Reply } from '@/Api/define'
 import type { Listing } from '@/Api/types/catalogue'
 import { leaseFilter } from '@/utils/listing'
-import { useListLoader, directFetch } from './useListLoader'
+import { useListLoader } from './useListLoader'
+import { directFetch } from './listFetch'
 
 export function useLeaseList<T extends Listing>(load: (lease_status: 0 | 1 | null) => Promise<Reply>, form: string) {
   const chooseTab = ref(0)
@@ -23,7 +25,7 @@ export function useLeaseList<T extends Listing>(load: (lease_status: 0 | 1 | nul
   }
 
   function gotoedit(row: T): void {
-    void navigateTo({ url: form, query: { title: '编辑房源', msg: JSON.stringify(row) } }).catch((e) => debug('open form refused', e))
+    void openPage(form, { title: '编辑房源', msg: JSON.stringify(row) })
   }
 
   return { chooseTab, list, getLists, changeTab, gotoedit }

@@ -5,8 +5,8 @@
 //   const pricing = usePricing({ kind, rows: list.rows, reload: () => list.reload(), accepts: () => pageBelowTop() === me })
 //   <PricingCard … :batch="pricing.isBatch.value" @price="pricing.priceOne(row)" @market="pricing.submitPutaway(row)" />
 import { reactive, ref, type Ref } from 'vue'
-import { onLoad, onUnload, $on, $off, navigateTo, debug } from '@/runtime'
-import { showLoading, hideLoading, toast } from '@/utils/utils'
+import { onLoad, onUnload, $on, $off, debug } from '@/runtime'
+import { showLoading, hideLoading, toast, openPage } from '@/utils/utils'
 import { readReply } from '@/Api/reply'
 import { housingApi } from '@/Api/housingApi'
 import { businessApi } from '@/Api/businessApi'
@@ -61,7 +61,7 @@ export function usePricing(o: PricingOptions) {
   const bindState = ref<BindState>('idle')
 
   function openChooser(): void {
-    void navigateTo({ url: CHOOSER_PAGE, query: { type: o.kind(), price: choosePrice.value } }).catch((e) => debug('open chooser refused', e))
+    void openPage(CHOOSER_PAGE, { type: o.kind(), price: choosePrice.value })
   }
 
   /** "编辑定价" on one card. */

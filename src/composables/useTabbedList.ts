@@ -12,7 +12,8 @@
 import { ref } from 'vue'
 import type { Reply } from '@/Api/define'
 import { records } from '@/utils/records'
-import { directFetch, useListLoader, type RowsOptions } from './useListLoader'
+import { useListLoader } from './useListLoader'
+import { directFetch, type RowsOptions } from './listFetch'
 
 export function useTabbedList<T, S>(
   filters: readonly S[],

@@ -10,9 +10,8 @@
 // stays; an end picked while there is no start is taken. With `startGrace`, a start (at the clock's current
 // seconds) lying more than that many ms before now is refused.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { dateTimeMinutes, localTime, startOfDay, toDate, type PickedTime } from '@/utils/time'
+import { dateTimeMinutes, localTime, startOfDay, toDate, type PickedTime, type PickerColumns } from '@/utils/time'
 import { toast } from '@/utils/utils'
-import type { PickerColumns } from '@/components/DateTimePicker/DateTimePicker.vue'
 
 export interface TimeWindowOptions {
   columns: Extract<PickerColumns, 'hour' | 'minute'>

@@ -32,3 +32,6 @@ export interface PageDef {
 }
 
 export type Query = Record<string, string>
+
+/** The colour of a state word or a figure: each is one `.dvd-tone--*` class of runtime.css. */
+export type Tone = 'green' | 'grey' | 'red' | 'dark' | 'rose' | 'blue' | 'orange' | 'black'

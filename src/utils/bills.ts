@@ -6,10 +6,10 @@
 //   dueText(bill.billing_cycle_start)       // "3天后", "已逾期2天"
 import type { RefundLine, RentBill, RentBillList } from '@/Api/types/leasing'
 import { DAY, toDate } from './time'
-import { asText } from './text'
+import { asText, loose } from './text'
+import { isRecord } from './records'
 
-// eslint-disable-next-line eqeqeq
-const is = (v: unknown, code: number) => v == code && v !== '' && v !== null
+const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
 const text = asText
 
 /** One test of "received" for every place: anything but exactly "已收款" is outstanding. */
@@ -54,7 +54,7 @@ export interface SplitBills extends Omit<RentBillList, 'unpayprice' | 'payprice'
   payprice: NonNullable<RentBillList['payprice']> & { list: RentBill[] }
 }
 
-const record = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
+const record = (v: unknown): Record<string, any> => (isRecord(v) ? v : {})
 
 /** Splits the answer of `house_bill_list` in the server's order; undefined for an answer that is no object. */
 export function splitBills(answer: unknown): SplitBills | undefined {

@@ -2,7 +2,7 @@
 // the rows of its answer as its list page would.
 import { describe, it, expect, afterEach } from 'vitest'
 import { setFetch } from '@/runtime'
-import { rowsOf } from '@/composables/useListLoader'
+import { rowsOf } from '@/composables/listFetch'
 import { signedInStandIn } from '@/test/pageStack'
 import { SEARCH_KINDS, searchKind, type SearchKind } from './catalogueSearch'
 

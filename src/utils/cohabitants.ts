@@ -6,6 +6,7 @@
 //   withPhoto(people[i], 'front', path, id)           // a new record for that person
 //   toSend(people)                                    // photos as media ids
 import type { Cohabitant } from '@/Api/types/leasing'
+import { isRecord } from './records'
 
 export type Side = 'front' | 'back'
 /** A person as the page holds it: the record's keys, and whatever further keys the server sent. */
@@ -35,7 +36,7 @@ export function readInmates(raw: string | undefined): Person[] {
   if (v === null) return [emptyPerson()]
   if (!Array.isArray(v)) return []
   // an element that is no record could not be drawn; it is left out
-  return v.filter((p): p is Person => !!p && typeof p === 'object' && !Array.isArray(p))
+  return v.filter((p): p is Person => isRecord(p))
 }
 
 /** No value, or an empty one: the empty text, 0 or null. */

@@ -4,7 +4,8 @@
 //   roomAddress(room)      // apartment + building + floor + number, '' for each part not there
 import type { ContractDetail, RoomDetail } from '@/Api/types/leasing'
 import { unlockArr } from './utils'
-import { contractDetailStatus, type Tone } from '@/components/business/status'
+import type { Tone } from '@/runtime'
+import { contractDetailStatus } from './leaseStatus'
 import { layoutText, orientationWord } from './houseText'
 import { asText } from './text'
 

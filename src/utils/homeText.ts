@@ -2,12 +2,11 @@
 //
 //   dueState(entry)        // { text: '3天后逾期', late: false } for overdue_days -3
 //   cateText(entry.cate)   // "整租"
-import { asText } from './text'
+import { asText, loose } from './text'
 
 
 /** A code compared loosely, as the server sends numbers or their text; the empty text is no code. */
-// eslint-disable-next-line eqeqeq
-export const isCode = (v: unknown, code: number): boolean => v == code && v !== '' && v !== null && typeof v !== 'boolean'
+export const isCode = (v: unknown, code: number): boolean => loose(v, code) && v !== '' && v !== null && typeof v !== 'boolean'
 const is = isCode
 
 /** Origin of a bill: 1 整租, 2 单间, 3 公寓, any other 记账. */

@@ -2,6 +2,7 @@
 // ended session.
 import { httpHooks, pickerHooks, removeStorageSync, reLaunch, top, type PickFailure } from '@/runtime'
 import { toast } from './utils'
+import { loose } from './text'
 
 const SIGN_IN = 'pages/login/login'
 /** the relaunch to sign-in that an ended session has started */
@@ -32,8 +33,6 @@ export function endSession(text: unknown, opts: { mask?: boolean; duration?: num
   leaving = way
 }
 
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: unknown) => a == b
 const isEmpty = (v: unknown) => v === undefined || v === null || v === 0 || v === '' || v === '0'
 
 export function installInterceptors(): void {

@@ -1,14 +1,14 @@
 // The words of a listing's codes, shared by every card that shows rooms and houses: lease, review, letting kind,
 // market state and price (a house's description: houseText). Codes compare loosely ("1" counts as 1), as the lists do.
-/** How a word is drawn; each tone is one colour class of the cards. */
-export type Tone = 'green' | 'grey' | 'red' | 'dark' | 'rose'
+import type { Tone } from '@/runtime'
+import { loose } from './text'
+
 export interface Word {
   text: string
   tone: Tone
 }
 
-// eslint-disable-next-line eqeqeq
-export const is = (v: unknown, code: number): boolean => v == code
+export const is = (v: unknown, code: number): boolean => loose(v, code)
 
 const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
 

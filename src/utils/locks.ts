@@ -6,6 +6,7 @@
 //   lockInfoRows(family, answer)                    // the four rows of the information page, [] until they came
 import type { Device, HardwareInfo, LockDetail } from '@/Api/types/devices'
 import { asText } from './text'
+import { isRecord } from './records'
 
 export type LockFamily = 'wota' | 'yd' | 'tt'
 
@@ -76,8 +77,6 @@ export function lockRoute(control: LockControl, d: Partial<Device>): LockRoute |
 
 // ----- lock information -----
 
-export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 const INFO_LABELS = ['编号', 'MAC', 'LockID', '固件版本']
 const infoRows = (values: unknown[]) => INFO_LABELS.map((label, i) => ({ label, value: asText(values[i]) }))
 
@@ -86,12 +85,12 @@ const infoRows = (values: unknown[]) => INFO_LABELS.map((label, i) => ({ label, 
  * another): none until a 云丁 answer holds `hardware_info`, or another's a non-empty `firmwareRevision`.
  */
 export function lockInfoRows(family: LockFamily, answer: unknown): { label: string; value: string }[] {
-  if (!isObject(answer)) return []
+  if (!isRecord(answer)) return []
   if (family === 'yd') {
     const hw = answer.hardware_info
-    if (!isObject(hw)) return []
+    if (!isRecord(hw)) return []
     const h = hw as HardwareInfo
-    return infoRows([h.sn, h.mac, h.cid, isObject(h.versions) ? h.versions.hardware_version : undefined])
+    return infoRows([h.sn, h.mac, h.cid, isRecord(h.versions) ? h.versions.hardware_version : undefined])
   }
   const l = answer as LockDetail
   return asText(l.firmwareRevision) ? infoRows([l.modelNum, l.mac, l.lockId, l.firmwareRevision]) : []
@@ -99,5 +98,5 @@ export function lockInfoRows(family: LockFamily, answer: unknown): { label: stri
 
 /** The rows under `list` of a result that `useRequest` returned (those that are objects), or undefined. */
 export function listIn<T>(result: unknown): T[] | undefined {
-  return isObject(result) && Array.isArray(result.list) ? (result.list.filter(isObject) as T[]) : undefined
+  return isRecord(result) && Array.isArray(result.list) ? (result.list.filter(isRecord) as T[]) : undefined
 }

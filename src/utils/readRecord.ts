@@ -6,6 +6,7 @@
 //   })
 import { debug } from '@/runtime'
 import type { Query } from '@/runtime'
+import { isRecord } from './records'
 
 /** The object under `key`, or undefined when the key is absent or its text is no JSON object. */
 export function readRecord<T extends object>(query: Query, key: string): T | undefined {
@@ -13,7 +14,7 @@ export function readRecord<T extends object>(query: Query, key: string): T | und
   if (text === undefined) return undefined
   try {
     const v: unknown = JSON.parse(text)
-    if (v && typeof v === 'object' && !Array.isArray(v)) return v as T
+    if (isRecord(v)) return v as T
   } catch (e) {
     debug(`query ${key}: no JSON`, e)
     return undefined

@@ -4,7 +4,7 @@
 //   const next = extensionPick(picked, end_time.value)      // { date: '2024-7-6' } or { refused: '入住延长的日期不能小于离开日期' }
 import type { Id } from '@/Api/types/common'
 import type { ReceptionForm, ReceptionRecord } from '@/Api/types/leasing'
-import { receptionName, type ReceptionTypeCode } from '@/components/business/status'
+import { receptionName, type ReceptionTypeCode } from './leaseStatus'
 import type { InfoRow } from './contract'
 import { asText } from './text'
 import { HOUR, compareDays, dateTimeDots, dayText, dayTextShort, laterBy, type PickedTime } from './time'

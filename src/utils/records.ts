@@ -4,5 +4,8 @@
 //   directFetch(() => homeApi.inspection_list(), records)
 //   directFetch(() => homeApi.home({ status: 1 }), (r) => records(r?.pending))
 export function records<T = Record<string, unknown>>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)) as T[]) : []
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
+
+/** A record: an object that is no list (null, a number, a text or a list is none). */
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

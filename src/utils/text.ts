@@ -3,3 +3,7 @@ export const asText = (v: unknown): string => (v === undefined || v === null || 
 
 /** An enable flag as a catalogue record holds it (1/0, "1"/"0", true/false): on when truthy and not the text "0". */
 export const isEnabled = (v: unknown): boolean => !!v && v !== '0'
+
+/** The server's loose comparison: a number and its text are one ("1" == 1, "" == 0, null == undefined). */
+// eslint-disable-next-line eqeqeq
+export const loose = (a: unknown, b: unknown): boolean => a == b

@@ -10,6 +10,9 @@
 // the picker's `PickedTime`. Anything else, and stamps of 0 or less (the server's "none"), reads as
 // null and shows as the empty text.
 
+/** The date-time picker's last column: the day, the hour or the minute. */
+export type PickerColumns = 'day' | 'hour' | 'minute'
+
 /** What the date-time picker hands back: plain numbers, month 1-12; hour and minute 0 when not picked. */
 export interface PickedTime {
   year: number

@@ -5,6 +5,7 @@ import {
   bridge, debug, type RawReply,
 } from '@/runtime'
 import { readReply } from '@/Api/reply'
+import { loose } from './text'
 
 export type JumpMode = 'common' | 'close' | 'tab' | string
 
@@ -13,6 +14,11 @@ export function jumpPage(url: string, type: JumpMode = 'common', key = '', value
   const query = key ? { [key]: value } : undefined
   const op = type === 'common' ? navigateTo({ url, query }) : type === 'close' ? redirectTo({ url, query }) : switchTab({ url })
   return op.catch((e) => debug('jumpPage refused', url, e?.message ?? e))
+}
+
+/** Opens a page on top of this one; a refusal (an unknown or a tab page, say) is logged, never thrown. */
+export function openPage(url: string, query?: Record<string, unknown>): Promise<void> {
+  return navigateTo({ url, query }).catch((e) => debug('openPage refused', url, e?.message ?? e))
 }
 
 export function backPage(delta = 1): Promise<void> {
@@ -52,9 +58,6 @@ export function unlockArr(arr: unknown = []): any {
   return cur
 }
 
-// eslint-disable-next-line eqeqeq
-const loose = (a: unknown, b: unknown) => a == b
-
 /** Calls an endpoint under the loading indicator; result on code 200, undefined otherwise. Never rejects. */
 export async function useRequest<T = any>(
   fn: (params: any) => Promise<RawReply>,
@@ -86,6 +89,30 @@ export function quietRequest<T = any>(fn: (params: any) => Promise<RawReply>, la
 /** `useRequest` that shows the reply's `msg` whatever it says (masked when asked). */
 export function toastRequest<T = any>(fn: (params: any) => Promise<RawReply>, label = '', params: object = {}, mask = false): Promise<T | undefined> {
   return useRequest<T>(fn, label, params, true, mask)
+}
+
+/**
+ * `useRequest` for a save or a reminder: a refusal, whatever its code, shows the server's message, so that the user
+ * learns why nothing happened. Code 500 keeps useRequest's own masked toast; a lost connection its "网络异常".
+ *
+ *   const saved = await sayingRequest(rentControlApi.edit_cohabitant, 'edit_cohabitant', params)
+ *   if (saved) toast('编辑成功', true)
+ */
+export async function sayingRequest<T = any>(fn: (params: any) => Promise<RawReply>, label: string, params: object): Promise<T | undefined> {
+  let refusal: string | undefined
+  const result = await useRequest<T>(
+    async (p) => {
+      const reply = await fn(p)
+      const r = readReply(reply, 'loose')
+      // useRequest has shown a 500 itself
+      if (!r.ok && !loose(r.code, 500) && !loose(reply?.statusCode, 500)) refusal = r.msg
+      return reply
+    },
+    label,
+    params,
+  )
+  if (refusal !== undefined) toast(refusal)
+  return result
 }
 
 export const pageHelpers = {

@@ -66,7 +66,7 @@ describe('tenancy rows', () => {
 
   it('a lease of the catalogue reads its lines and its state word, with no title line of its own', async () => {
     const w = mount(LeaseCard, { props: { lease: contract({ status: '2' }) } })
-    expect(w.find('.lease-row__head').exists()).toBe(false)
+    expect(w.find('.info-card__head').exists()).toBe(false)
     expect(w.findAll('.lease-row__lines > div').map((d) => d.text())).toEqual([
       '所属公寓：阳光公寓', '租\u2003\u2003期：2024-01-01 至 2024-12-31', '租\u2003\u2003客：张三', '房\u00a0\u00a0间\u00a0\u00a0号：301', '租约状态：已申请退租',
     ])
@@ -94,7 +94,7 @@ describe('tenancy rows', () => {
     await w.setProps({ order: order({ pay_status: 1, status: 2 }) })
     expect([w.find('[data-test=row-status]').text(), buttons(w)]).toEqual(['待支付', ['联系房客', '操作记录', '操作接待']])
     await w.setProps({ unpaidBare: true })
-    expect(w.find('.lease-row__actions').exists()).toBe(false)
+    expect(w.find('.info-card__foot').exists()).toBe(false)
     expect(mount(ShortOrderRow, { props: { order: { id: 1, status: 1, apartment_id: 1 } } }).text()).not.toMatch(/undefined|null/)
   })
 

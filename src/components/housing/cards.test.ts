@@ -34,7 +34,7 @@ describe('PricingCard', () => {
   it('shows 无定价 in its own colour; offers the market button on every row when told; a tick in batch mode', async () => {
     const row = listing({ price: '' })
     const w = mount(PricingCard, { props: { row, kind: 'room', market: 'always' } })
-    expect(w.find('[data-test="strategy"] .listing-tone--rose').text()).toBe('无定价')
+    expect(w.find('[data-test="strategy"] .dvd-tone--rose').text()).toBe('无定价')
     expect(buttons(w)).toEqual(['编辑定价', '上架房源'])
     await w.setProps({ batch: true, active: false })
     expect(buttons(w)).toEqual([])
@@ -60,14 +60,14 @@ describe('HouseCard', () => {
   it('offers the review only before submission and shows a refusal in red', () => {
     const w = mount(HouseCard, { props: { house: house({ sh_status: 4, remark: '照片不清晰' }) } })
     expect(buttons(w)).toEqual(['编辑房源'])
-    expect(w.find('[data-test="review"]').classes()).toContain('listing-tone--red')
+    expect(w.find('[data-test="review"]').classes()).toContain('dvd-tone--red')
     expect(w.find('[data-test="review"]').text()).toBe('照片不清晰')
   })
 })
 
 describe('catalogue rows', () => {
   const store = { id: 3, name: '五角场门店', status: 0, province: '上海市', city: '上海市', area: '杨浦区', address: '淞沪路8号', linkman: '赵先生', linktel: '13700002222' } as ApartmentStore
-  const lines = (w: ReturnType<typeof mount>) => w.findAll('.catalogue-row > div:not([class])').map((d) => d.text())
+  const lines = (w: ReturnType<typeof mount>) => w.findAll('.catalogue-row__lines > div').map((d) => d.text())
 
   it('a store on its list: the whole region and the contact with " | "; in the search: the address and the contact run together', async () => {
     const w = mount(StoreCard, { props: { store } })
@@ -81,7 +81,7 @@ describe('catalogue rows', () => {
     [1, '启用中'], ['1', '启用中'], [true, '启用中'],
     [0, '已禁用'], ['0', '已禁用'], [false, '已禁用'], [null, '已禁用'], ['', '已禁用'],
   ])('a store whose status is %j: %s, as its form reads it', (status, word) => {
-    expect(mount(StoreCard, { props: { store: { ...store, status } as ApartmentStore } }).find('.catalogue-row__head').text()).toContain(word)
+    expect(mount(StoreCard, { props: { store: { ...store, status } as ApartmentStore } }).find('.info-card__head').text()).toContain(word)
   })
 
   it('a tag: its sort value, "删除标签" before "编辑标签"', async () => {

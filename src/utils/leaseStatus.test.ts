@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   appointmentActions, appointmentStatus, asksToMoveOut, contractDetailStatus, contractRowStatus, leaseStateWord, moveOutStatus, receptionName,
   shortOrderStatus, takesReception,
-} from './status'
+} from './leaseStatus'
 
 describe('state words', () => {
   it.each([

@@ -2,16 +2,16 @@
 // them. Codes compare loosely: a row of the search may carry "2" where the list carries 2.
 //
 //   const word = contractRowStatus(row.status)   // { text: '在租中', tone: 'green' }
-//   <span :class="`tone--${word.tone}`">{{ word.text }}</span>
+//   <span :class="`dvd-tone--${word.tone}`">{{ word.text }}</span>
+import type { Tone } from '@/runtime'
+import { loose } from './text'
 
-export type Tone = 'green' | 'grey' | 'blue' | 'orange' | 'red' | 'black'
 export interface StatusWord {
   text: string
   tone: Tone
 }
 
-// eslint-disable-next-line eqeqeq
-const is = (v: unknown, code: number) => v == code && v !== '' && v !== null
+const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
 
 /** A contract row of the list and the search: 1 在租中, 3 已退租 (grey), anything else 申请退租. */
 export function contractRowStatus(status: unknown): StatusWord {
