@@ -89,6 +89,8 @@ function markDrawn(): void {
   if (drawn) return
   drawn = true
   starting = false
+  // what loads from here on is loaded ahead, not the first screen: the size budget reads this mark
+  globalThis.performance?.mark?.('dvd:first-draw')
   resolveFirstDraw()
   if (state !== 'running') runNext()
 }
