@@ -7,7 +7,8 @@ function base(v: string | undefined): string {
 
 export const settings = {
   apiHost: base(import.meta.env.VITE_API_HOST),
-  uploadHost: base(import.meta.env.VITE_UPLOAD_HOST || import.meta.env.VITE_API_HOST),
+  // a blank upload host is none: the API host, as the build's policy reads it
+  uploadHost: base(import.meta.env.VITE_UPLOAD_HOST?.trim() || import.meta.env.VITE_API_HOST),
   webHost: base(import.meta.env.VITE_WEB_HOST),
   servicePhone: import.meta.env.VITE_SERVICE_PHONE || '400-000-0000',
   mapKey: import.meta.env.VITE_MAP_KEY || '',
