@@ -32,7 +32,8 @@ export function boardRooms(n) {
 }
 
 async function standIn(origin, path, body) {
-  await fetch(`${origin}/__standin/${path}`, { method: 'POST', body: body && JSON.stringify(body), headers: { 'content-type': 'application/json' } })
+  const r = await fetch(`${origin}/__standin/${path}`, { method: 'POST', body: body && JSON.stringify(body), headers: { 'content-type': 'application/json' } })
+  if (!r.ok) throw new Error(`stand-in ${path}: ${r.status} ${await r.text()}`)
 }
 
 /**

@@ -125,6 +125,7 @@ const limit =
 const uploadLimit = limit(UPLOAD_LIMIT)
 const UPLOAD_PATHS = new Set(Object.values(uploadTable).map((e) => e.path))
 const jsonLimit = limit(JSON_LIMIT)
+const testLimit = limit(64 * 1024 * 1024)
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   const registry = new Registry()
@@ -162,7 +163,13 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
 
   const app = new Hono()
 
-  app.use('*', (c, next) => (isMultipart(c) && UPLOAD_PATHS.has(new URL(c.req.url).pathname.replace(/^\/+/, '')) ? uploadLimit(c, next) : jsonLimit(c, next)))
+  app.use('*', (c, next) => {
+    const path = new URL(c.req.url).pathname.replace(/^\/+/, '')
+    if (isMultipart(c) && UPLOAD_PATHS.has(path)) return uploadLimit(c, next)
+    // a test's fault may carry a long answer (a board of 10,000 rooms)
+    if (opts.testRoutes && path.startsWith('__standin/')) return testLimit(c, next)
+    return jsonLimit(c, next)
+  })
 
   // the tests' own routes, only when asked for
   if (opts.testRoutes) {

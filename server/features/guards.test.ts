@@ -170,4 +170,13 @@ describe('body limits', () => {
     expect((await upload(s, token, new Blob([new Uint8Array(UPLOAD_LIMIT + 1)], { type: 'video/mp4' }), 'big.mp4', 'video')).status).toBe(413)
     expect(s.state().files.size).toBe(files + 1)
   })
+
+  it('a test route takes a fault with a long answer (a board of 10,000 rooms)', async () => {
+    const { s } = standIn({ testRoutes: true })
+    const rooms = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, number: `R${i}`, tenant: 'x'.repeat(100) }))
+    const fault = { op: 'api/control_chart/rent_control_chart', fault: { code: 200, msg: '', result: rooms } }
+    expect(JSON.stringify(fault).length).toBeGreaterThan(JSON_LIMIT)
+    const r = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(fault) }))
+    expect(r.status).toBe(200)
+  })
 })
