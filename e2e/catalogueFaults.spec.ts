@@ -9,7 +9,7 @@ const searchFor = (text: string) => async (page: Page) => {
   await box.fill(text)
   await box.press('Enter')
 }
-const search = (type: string, op: string, text: string): FaultCase => ({
+const search = (type: string, op: FaultCase['op'], text: string): FaultCase => ({
   page: 'pages/housing/search',
   hash: `pages/housing/search?type=${type}`,
   as: 'landlord',

@@ -12,17 +12,19 @@
 //     await field(page, '所属公寓').click()
 //     await choose(page, '金桥青年公寓', 'pages/housing/housemodeladd')
 //     await pickMedia(page, 'photos', [png('a.png')])
-//     await standIn.fail('api/tenancy/housetype_add', { code: 400, msg: '房型已存在' })
+//     await standIn.fail('housingApi.addtype', { code: 400, msg: '房型已存在' })  // by catalogue name or path
 //     await submit(page, '确认新增')
 //     await expectToast(page, '房型已存在')
 //     await expect(field(page, '房型名称')).toHaveValue('开间')
 //     await expectNoMask(page)
 //   })
 //
-// The stand-in's faults, each taking the next reply of one operation (its path as the catalogue writes it,
-// without a leading "/") or of every operation ("*"); a fault for one operation goes before "*":
+// The stand-in's faults, each taking the next reply of one operation (its catalogue name as features register
+// it, or its path as the catalogue writes it, without a leading "/") or of every operation ("*"); a fault for one
+// operation goes before "*"; a name or path the stand-in does not know throws:
 //
-//   standIn.fail('api/Tenancy/tag_list', { code: 400, msg: '无权限' })        // a refusal
+//   standIn.fail('housingApi.tag_list', { code: 400, msg: '无权限' })         // a refusal, by name
+//   standIn.fail('upload.uploadFile', { code: 400, msg: '上传失败' })          // the upload host's
 //   standIn.fail('api/Tenancy/tag_list', { code: 200, result: null })         // any envelope, odd results too
 //   standIn.fail('api/Tenancy/tag_list', { status: 500, body: '<html>…' })    // HTTP status and a raw body
 //   standIn.fail('api/Tenancy/tag_list', { body: '{"code":' })                // a body that is no JSON
@@ -32,9 +34,9 @@
 //
 // Every test starts on a freshly seeded stand-in without faults.
 import { expect, type Locator, type Page } from '@playwright/test'
-import type { Fault } from '../server/app'
+import type { Fault, FaultOp, OpPath } from '../server/app'
 
-export type { Fault }
+export type { Fault, FaultOp, OpPath }
 
 export interface LoggedRequest {
   method: string
@@ -53,8 +55,8 @@ export class StandInClient {
     const r = await fetch(`${this.origin}/__standin/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })
     if (!r.ok) throw new Error(await r.text())
   }
-  /** The next reply (or `times` replies; Infinity: all until the reset) of `op` is `fault`; `op` "*" is every operation. */
-  async fail(op: string, fault: Fault, opts: { times?: number } = {}) {
+  /** The next reply (or `times` replies; Infinity: all until the reset) of `op` (a catalogue name or a path) is `fault`; `op` "*" is every operation. */
+  async fail(op: FaultOp, fault: Fault, opts: { times?: number } = {}) {
     const times = opts.times === Infinity ? null : opts.times
     const r = await fetch(`${this.origin}/__standin/fail`, { method: 'POST', body: JSON.stringify({ op, fault, times }), headers: { 'content-type': 'application/json' } })
     if (!r.ok) throw new Error(await r.text())
@@ -202,7 +204,7 @@ export async function nextAnswer(page: Page, path: string, match: (body: any) =>
  * Every request of these paths went out before any of them could be answered: with each answer `delay` ms late, all
  * arrived within that time of the first (none waited for another's answer).
  */
-export async function expectSentTogether(standIn: StandInClient, paths: string[], delay: number): Promise<void> {
+export async function expectSentTogether(standIn: StandInClient, paths: readonly string[], delay: number): Promise<void> {
   const sent = async () => (await standIn.log()).filter((r) => paths.includes(r.path))
   await expect.poll(async () => new Set((await sent()).map((r) => r.path)).size).toBe(paths.length)
   const at = (await sent()).map((r) => r.at)

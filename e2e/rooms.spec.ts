@@ -622,7 +622,7 @@ test.describe('building and house-type lists', () => {
   const lists = [
     { hash: 'pages/housing/build', path: 'api/Tenancy/building_list', row: 'build-row', add: '添加楼栋', form: 'pages/housing/buildManage', empty: { info: [] } },
     { hash: 'pages/housing/housemodel', path: 'api/Tenancy/housetype_list', row: 'type-row', add: '添加房型', form: 'pages/housing/housemodeladd', empty: [] },
-  ]
+  ] as const
   for (const l of lists) {
     test(`${l.hash}: reloads on every show; a refusal keeps the rows; an empty answer shows the empty state`, async ({ openApp, standIn }) => {
       const page = await openApp({ as: 'landlord', hash: l.hash })
