@@ -10,7 +10,7 @@
 //     await field(page, '配套设施').click()
 //     await tick(page, 'facility-sheet', ['空调'])            // ticks in a sheet, then 确认
 //     await field(page, '所属公寓').click()
-//     await choose(page, '金桥青年公寓', 'pages/housing/housemodeladd')
+//     await choose(page, '所属公寓', '金桥青年公寓', 'pages/housing/housemodeladd')  // chooser, entry, the form
 //     await pickMedia(page, 'photos', [png('a.png')])
 //     await standIn.fail('housingApi.addtype', { code: 400, msg: '房型已存在' })  // by catalogue name or path
 //     await submit(page, '确认新增')
@@ -127,11 +127,22 @@ export async function tick(page: Page, sheet: string, labels: string[]): Promise
   await expect(s).toBeHidden()
 }
 
-/** Picks the entry of that name on the chooser and waits until the form is back on top. */
-export async function choose(page: Page, name: string, form: string): Promise<void> {
-  const chooser = topPage(page)
-  await expect(chooser).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await chooser.getByRole('radio', { name }).click()
+/** The title in the top page's navigation bar. */
+export function pageTitle(page: Page): Locator {
+  return topPage(page).locator('.dvd-navbar__title')
+}
+
+/** The catalogue chooser (one page for every kind), by the title each kind draws. */
+export type Chooser = '所属公寓' | '所属小区' | '所属楼栋' | '所属楼层' | '所属房型' | '编辑定价'
+
+/** On the catalogue chooser of that kind, picks the entry of that name and waits until the form is back on top. */
+export async function choose(page: Page, chooser: Chooser, name: string, form: string): Promise<void> {
+  const top = topPage(page)
+  await expect(top, 'the catalogue chooser is on top').toHaveAttribute('data-page', 'pages/housing/chooseApartment')
+  // the kind sets its title as the page loads: the bar shows the default one until then
+  await expect(top.locator('.chooser')).toBeAttached()
+  await expect(pageTitle(page), `the chooser is the one of ${chooser}`).toHaveText(chooser)
+  await top.getByRole('radio', { name }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', form)
 }
 
