@@ -2,7 +2,7 @@
 // again on return, review, the market button and pricing in place, bound by the search page alone.
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { field, choose, submit, expectToast, expectNoMask, topPage, search, searchBox as keyword } from './helpers'
+import { field, choose, submit, expectToast, expectNoMask, topPage, search, searchBox as keyword, pageTitle } from './helpers'
 
 const SEARCH = 'pages/housing/search'
 const STORES = 'api/tenancy/apartment_list'
@@ -13,7 +13,6 @@ const MARKET = 'api/Tenancy/shangjia'
 
 const results = (page: Page) => topPage(page).locator('[data-test="result"]')
 const result = (page: Page, text: string) => results(page).filter({ hasText: text })
-const title = (page: Page) => page.locator('.dvd-navbar__title:visible')
 
 test('a store found by a keyword with & # and %, edited, and found again on return', async ({ openApp, standIn, page }) => {
   // the landlord names a store so
@@ -82,7 +81,7 @@ test('rooms of both letting kinds; a house type opens its form by id, and the se
   const searches = (await standIn.sent('api/Tenancy/housetype_list')).length
   await loft.getByRole('button', { name: '编辑房型' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodeladd')
-  await expect(title(page)).toHaveText('编辑房型')
+  await expect(pageTitle(page)).toHaveText('编辑房型')
   const type = (await standIn.db()).houseTypes.find((t: any) => t.name === 'LOFT复式')
   await expect.poll(async () => (await standIn.sent('api/Tenancy/housetype_details')).map((r) => r.query)).toEqual([{ id: String(type.id) }])
   await page.goBack()
@@ -122,7 +121,7 @@ test('houses: review through the rooms’ submission and the search again; a com
   await expect(results(page).first()).toContainText('联系人：钱先生 | 13722223333')
   await results(page).first().getByRole('button', { name: '编辑小区' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/plotManage')
-  await expect(title(page)).toHaveText('编辑小区')
+  await expect(pageTitle(page)).toHaveText('编辑小区')
   await expect(field(page, '请填写小区名称')).toHaveValue('梧桐里')
 })
 

@@ -4,7 +4,7 @@
 //   for (const c of CASES) oddAnswersTest(c)
 import type { Page } from '@playwright/test'
 import { test, expect, type OpenOptions } from './fixtures'
-import { topPage, expectNoMask, type Fault, type OpPath } from './helpers'
+import { topPage, expectNoMask, search, type Fault, type OpPath } from './helpers'
 
 export const FAULTS: [string, Fault][] = [
   ['a null result', { code: 200, msg: '', result: null }],
@@ -24,6 +24,12 @@ export const FAULTS: [string, Fault][] = [
   ['invalid JSON', { body: '{"code":' }],
   ['a lost connection', { drop: true }],
 ]
+
+/** The act of a case that searches for a keyword (with `loads`). */
+export const searchFor =
+  (keyword: string) =>
+  (page: Page): Promise<void> =>
+    search(page, keyword)
 
 export interface FaultCase {
   /** the page that must stay on top (default: the path of `hash`) */

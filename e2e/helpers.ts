@@ -2,7 +2,8 @@
 //
 //   import { test, expect } from './fixtures'
 //   import { field, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
-//   (and pick for a drop-down menu, search for a keyword, shanghai for a moment as the phone reads it)
+//   (and pick for a drop-down menu, search for a keyword, shanghai for a moment as the phone reads it, signIn as the
+//   landlord on the sign-in page, pageTitle for the top page's title)
 //
 //   test('a refused save keeps the form', async ({ openApp, standIn }) => {
 //     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd' })
@@ -170,6 +171,15 @@ export async function pickMedia(page: Page, tiles: string, files: MediaFile[]): 
 /** Taps the top page's button of that name (a form's 确认新增, 确认修改, ...). */
 export async function submit(page: Page, button: string): Promise<void> {
   await topPage(page).getByRole('button', { name: button }).click()
+}
+
+/** On the sign-in page: the landlord's account and password, the agreement ticked, 确认登录. */
+export async function signIn(page: Page): Promise<void> {
+  await topPage(page).getByText('账号密码登录').click()
+  await field(page, 'username').fill('landlord')
+  await field(page, 'password').fill('demo123')
+  await topPage(page).locator('.login__check').click()
+  await submit(page, '确认登录')
 }
 
 /** Picks an option of one of the page's drop-down menus, by the menu's and the option's text, and waits for it to close. */
