@@ -2,7 +2,7 @@
 // A new page adds its states here.
 import type { Page } from '@playwright/test'
 import { test, expect, type OpenOptions } from './fixtures'
-import { openInApp, topPage } from './helpers'
+import { openInApp, search, topPage } from './helpers'
 import { expectAccessible } from './a11y'
 import { TT_LOCK, YD_LOCK, lockHash, q } from './lockFixtures'
 
@@ -545,8 +545,7 @@ const states: State[] = [
     name: `home search (${type}) with its results`,
     open: { as, hash: `pages/index/search?type=${type}` },
     show: async (page: Page) => {
-      await topPage(page).getByRole('searchbox').fill(keyword)
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, keyword)
       await expect(row(page, card)).toBeVisible()
     },
   })),
@@ -554,8 +553,7 @@ const states: State[] = [
     name: 'home search with nothing found',
     open: landlord('pages/index/search?type=water'),
     show: async (page) => {
-      await topPage(page).getByRole('searchbox').fill('无此人')
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, '无此人')
       await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
     },
   },
@@ -623,8 +621,7 @@ const states: State[] = [
     name: `catalogue search of ${what}`,
     open: landlord(`pages/housing/search?type=${type}`),
     show: async (page: Page) => {
-      await topPage(page).getByRole('searchbox').fill(keyword)
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, keyword)
       await expect(row(page, 'result')).toBeVisible()
     },
   })),
@@ -632,8 +629,7 @@ const states: State[] = [
     name: 'catalogue search of houses: the review dialog',
     open: landlord('pages/housing/search?type=plotHouse'),
     show: async (page) => {
-      await topPage(page).getByRole('searchbox').fill('阳光')
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, '阳光')
       await popup(page, () => topPage(page).getByRole('button', { name: '提交审核' }).first().click(), '.my-modal')
     },
   },
@@ -641,8 +637,7 @@ const states: State[] = [
     name: 'catalogue search of the market in batch mode',
     open: landlord('pages/housing/search?type=longPutAway'),
     show: async (page) => {
-      await topPage(page).getByRole('searchbox').fill('金桥')
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, '金桥')
       await topPage(page).getByRole('button', { name: '批量定价' }).click()
       await expect(topPage(page).getByRole('button', { name: '去定价' })).toBeVisible()
     },
@@ -651,8 +646,7 @@ const states: State[] = [
     name: 'catalogue search with nothing found',
     open: landlord('pages/housing/search?type=housing'),
     show: async (page) => {
-      await topPage(page).getByRole('searchbox').fill('无此房源')
-      await topPage(page).getByRole('searchbox').press('Enter')
+      await search(page, '无此房源')
       await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
     },
   },
@@ -705,9 +699,7 @@ const states: State[] = [
     name: `leasing search: ${type}`,
     open: landlord(`pages/business/search?type=${type}`),
     show: async (page) => {
-      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
-      await box.fill(keyword)
-      await box.press('Enter')
+      await search(page, keyword)
       await expect(row(page, rowTest)).toBeVisible()
     },
   })),
@@ -715,9 +707,7 @@ const states: State[] = [
     name: 'leasing search: nothing found',
     open: landlord('pages/business/search?type=contact'),
     show: async (page) => {
-      const box = topPage(page).getByRole('searchbox', { name: '搜索' })
-      await box.fill('没有这个人')
-      await box.press('Enter')
+      await search(page, '没有这个人')
       await expect(topPage(page).getByText('没有找到结果，换个关键词试试')).toBeVisible()
     },
   },

@@ -251,7 +251,7 @@ test('the room chooser: the rooms with their binding state, filters and search',
 
 test('on a slow network the room chooser sends its rooms and both apartment lists together', async ({ openApp, standIn }) => {
   const DELAY = 2000
-  const loads = ['api/Tenancy/product_list', 'api/tenancy/apartment_list', 'api/Tenement/apartment_list']
+  const loads = ['api/Tenancy/product_list', 'api/tenancy/apartment_list', 'api/Tenement/apartment_list'] as const
   for (const op of loads) await standIn.fail(op, { delay: DELAY }, { times: Infinity })
   const page = await openApp({ as: 'landlord', hash: 'pages/deviceManage/chooseBindHouse?id=2' })
   await onTop(page, 'pages/deviceManage/chooseBindHouse')

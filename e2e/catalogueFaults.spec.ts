@@ -1,15 +1,9 @@
 // Every page of the tags, the hub's leases and the catalogue search survives an odd answer of each of its operations.
 import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
 import { field, submit, topPage } from './helpers'
-import { oddAnswersTest, type FaultCase } from './faultTable'
+import { oddAnswersTest, searchFor, type FaultCase } from './faultTable'
 
-const searchFor = (text: string) => async (page: Page) => {
-  const box = topPage(page).getByRole('searchbox', { name: '搜索' })
-  await box.fill(text)
-  await box.press('Enter')
-}
-const search = (type: string, op: string, text: string): FaultCase => ({
+const search = (type: string, op: FaultCase['op'], text: string): FaultCase => ({
   page: 'pages/housing/search',
   hash: `pages/housing/search?type=${type}`,
   as: 'landlord',

@@ -2,7 +2,7 @@
 // again on return, review, the market button and pricing in place, bound by the search page alone.
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { field, choose, submit, expectToast, expectNoMask, topPage, search, searchBox as keyword } from './helpers'
+import { field, choose, submit, expectToast, expectNoMask, topPage, search, searchBox as keyword, pageTitle } from './helpers'
 
 const SEARCH = 'pages/housing/search'
 const STORES = 'api/tenancy/apartment_list'
@@ -13,7 +13,6 @@ const MARKET = 'api/Tenancy/shangjia'
 
 const results = (page: Page) => topPage(page).locator('[data-test="result"]')
 const result = (page: Page, text: string) => results(page).filter({ hasText: text })
-const title = (page: Page) => page.locator('.dvd-navbar__title:visible')
 
 test('a store found by a keyword with & # and %, edited, and found again on return', async ({ openApp, standIn, page }) => {
   // the landlord names a store so
@@ -82,7 +81,7 @@ test('rooms of both letting kinds; a house type opens its form by id, and the se
   const searches = (await standIn.sent('api/Tenancy/housetype_list')).length
   await loft.getByRole('button', { name: '编辑房型' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/housemodeladd')
-  await expect(title(page)).toHaveText('编辑房型')
+  await expect(pageTitle(page)).toHaveText('编辑房型')
   const type = (await standIn.db()).houseTypes.find((t: any) => t.name === 'LOFT复式')
   await expect.poll(async () => (await standIn.sent('api/Tenancy/housetype_details')).map((r) => r.query)).toEqual([{ id: String(type.id) }])
   await page.goBack()
@@ -122,7 +121,7 @@ test('houses: review through the rooms’ submission and the search again; a com
   await expect(results(page).first()).toContainText('联系人：钱先生 | 13722223333')
   await results(page).first().getByRole('button', { name: '编辑小区' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/plotManage')
-  await expect(title(page)).toHaveText('编辑小区')
+  await expect(pageTitle(page)).toHaveText('编辑小区')
   await expect(field(page, '请填写小区名称')).toHaveValue('梧桐里')
 })
 
@@ -163,8 +162,7 @@ test('a market search: the market button on every approved row, flipped in place
   await unpriced.locator('[data-test="tick"]').click()
   await result(page, '朝南单间').locator('[data-test="tick"]').click()
   await topPage(page).getByRole('button', { name: '去定价' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await choose(page, '整租标准', SEARCH)
+  await choose(page, '编辑定价', '整租标准', SEARCH)
   await expectToast(page, '定价成功')
   const order = approved.map((h: any) => h.id).filter((id: number) => [house('三居室'), house('朝南单间')].includes(id))
   expect((await standIn.sent(BIND)).map((r) => r.body)).toEqual([{ id: order, rent_type_id: 2 }])
@@ -185,7 +183,7 @@ test('the search opened over the market page binds once; back there, the market 
   expect((await standIn.sent(ROOMS)).at(-1)!.body).toEqual({ keyword: '金桥', rent_type: 1 })
   await a101.getByRole('button', { name: '编辑定价' }).click()
   await expect(topPage(page).getByRole('radio', { name: '标准月租' })).toHaveAttribute('aria-checked', 'true')
-  await choose(page, '整租标准', SEARCH)
+  await choose(page, '编辑定价', '整租标准', SEARCH)
   await expectToast(page, '定价成功')
   await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
   const room = (await standIn.db()).rooms.find((r: any) => r.number === '101' && r.bud_id === 1)
@@ -196,7 +194,7 @@ test('the search opened over the market page binds once; back there, the market 
   const row = topPage(page).locator('[data-test="listing-row"]').filter({ hasText: 'A栋/1层/101' })
   await expect(row.locator('[data-test="price"]')).toHaveText('￥4500')
   await row.getByRole('button', { name: '编辑定价' }).click()
-  await choose(page, '标准月租', 'pages/housing/putAway')
+  await choose(page, '编辑定价', '标准月租', 'pages/housing/putAway')
   await expectToast(page, '定价成功')
   await expect(row.locator('[data-test="price"]')).toHaveText('￥1800')
   expect((await standIn.sent(BIND)).map((r) => r.body)).toEqual([
@@ -226,7 +224,7 @@ test('a refused search keeps the rows; of two searches under way, the one starte
     if (new URL(r.url()).pathname.endsWith(ROOMS)) answers++
   })
   await a101.getByRole('button', { name: '编辑定价' }).click()
-  await choose(page, '整租标准', SEARCH)
+  await choose(page, '编辑定价', '整租标准', SEARCH)
   await expectToast(page, '定价成功')
   await keyword(page).press('Enter')
   await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')

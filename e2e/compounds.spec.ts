@@ -1,11 +1,10 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { field, fieldLabel, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
+import { field, fieldLabel, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage, pageTitle } from './helpers'
 
 const RED = 'rgb(222, 68, 80)'
 const PLOT_FORM = 'pages/housing/plotManage'
 const HOUSE_FORM = 'pages/housing/plotHouseManage'
-const title = (page: Page) => page.locator('.dvd-navbar__title:visible')
 
 /** Picks the area popup's preselected region (上海市 上海市 浦东新区 for a new form). */
 async function pickRegion(page: Page) {
@@ -25,7 +24,7 @@ test.describe('compounds', () => {
 
     await topPage(page).getByRole('button', { name: '添加小区' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', PLOT_FORM)
-    await expect(title(page)).toHaveText('新增小区')
+    await expect(pageTitle(page)).toHaveText('新增小区')
     await field(page, '小区名称').fill('滨江 & 花园 #2')
     await field(page, '联系人').fill('孙先生')
     await field(page, '联系电话').fill('1390000111122')
@@ -52,7 +51,7 @@ test.describe('compounds', () => {
     // edit: the row carries "&" and "#", the form fills, the button still reads 确认新增
     await rows.filter({ hasText: '滨江 & 花园 #2' }).getByRole('button', { name: '编辑小区' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', PLOT_FORM)
-    await expect(title(page)).toHaveText('编辑小区')
+    await expect(pageTitle(page)).toHaveText('编辑小区')
     await expect(field(page, '小区名称')).toHaveValue('滨江 & 花园 #2')
     await expect(field(page, '配套设施')).toHaveValue('电梯、停车场')
     await expect(topPage(page).locator('[data-test="photos"] .media-tiles__tile')).toHaveCount(2)
@@ -106,7 +105,7 @@ test.describe('compounds', () => {
       await standIn.fail('api/tenancy/device_list', fault)
       await rows.first().getByRole('button', { name: '编辑小区' }).click()
       await expectToast(page, '配套设施加载失败，请返回重试')
-      await expect(title(page)).toHaveText('编辑小区')
+      await expect(pageTitle(page)).toHaveText('编辑小区')
       await expect(field(page, '小区名称')).toHaveValue('')
       await submit(page, '确认新增')
       await expectToast(page, '请完善表单')
@@ -142,15 +141,13 @@ test.describe('houses in compounds', () => {
     await expect(rows).toHaveCount(vacant.length)
     await topPage(page).getByRole('button', { name: '添加房源' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', HOUSE_FORM)
-    await expect(title(page)).toHaveText('新增房源')
+    await expect(pageTitle(page)).toHaveText('新增房源')
 
     await field(page, '房源标题').fill('阳光花园 9号楼 精装两居')
     await field(page, '室号').fill('902')
     await field(page, '填写房间介绍').fill('朝南两居，拎包入住。')
     await field(page, '所属小区').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-    await expect(title(page)).toHaveText('所属小区')
-    await choose(page, '阳光花园', HOUSE_FORM)
+    await choose(page, '所属小区', '阳光花园', HOUSE_FORM)
     await expect(field(page, '所属小区')).toHaveValue('阳光花园')
     await field(page, '所在楼栋').fill('9号楼')
     await field(page, '所在楼层').fill('9')
@@ -214,7 +211,7 @@ test.describe('houses in compounds', () => {
     const house = db.compoundHouses.find((h: any) => h.thumb.length === 2)
     await rows.filter({ hasText: house.name }).getByRole('button', { name: '编辑房源' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', HOUSE_FORM)
-    await expect(title(page)).toHaveText('编辑房源')
+    await expect(pageTitle(page)).toHaveText('编辑房源')
     await expect(field(page, '房源标题')).toHaveValue(house.name)
     await expect(field(page, '所属小区')).toHaveValue('阳光花园')
     await expect(field(page, '配套设施')).toHaveValue('空调、洗衣机、冰箱')
@@ -289,7 +286,7 @@ test.describe('houses in compounds', () => {
     await standIn.fail('api/tenancy/device_list', { drop: true })
     await topPage(page).locator('[data-test="house-row"]').first().getByRole('button', { name: '编辑房源' }).click()
     await expectToast(page, '配套设施加载失败，请返回重试')
-    await expect(title(page)).toHaveText('编辑房源')
+    await expect(pageTitle(page)).toHaveText('编辑房源')
     await expect(field(page, '房源标题')).toHaveValue('')
     await submit(page, '确认新增')
     await expectToast(page, '请完善表单')

@@ -3,9 +3,8 @@ import { build } from 'vite'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import type { Page } from '@playwright/test'
 import { test as base, expect } from './fixtures'
-import { field, pickMedia, png, submit, expectToast, tick, topPage, openInApp } from './helpers'
+import { field, pickMedia, png, submit, expectToast, tick, topPage, openInApp, signIn } from './helpers'
 import { inlineScripts, scriptHash } from '../scripts/hosts'
 
 const test = base.extend<{ violations: string[] }>({
@@ -73,14 +72,6 @@ test('a plain production build leaves the bridge fakes out and carries the same 
     rmSync(outDir, { recursive: true, force: true })
   }
 })
-
-async function signIn(page: Page) {
-  await topPage(page).getByText('账号密码登录').click()
-  await field(page, 'username').fill('landlord')
-  await field(page, 'password').fill('demo123')
-  await topPage(page).locator('.login__check').click()
-  await submit(page, '确认登录')
-}
 
 test('sign-in with the agreement page, then the home tab', async ({ openApp }) => {
   const page = await openApp()

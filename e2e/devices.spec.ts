@@ -134,7 +134,7 @@ test('a failed section keeps the cursor: the next tab tap asks for the same apar
 
 test('on a slow network the device list sends its brands and apartments together; the sections come under the list’s own indicator', async ({ openApp, standIn }) => {
   const DELAY = 2000
-  const loads = ['api/Equipment/smart_device_brand_list', 'api/equipment/apartment_list']
+  const loads = ['api/Equipment/smart_device_brand_list', 'api/equipment/apartment_list'] as const
   for (const op of loads) await standIn.fail(op, { delay: DELAY }, { times: Infinity })
   // the first section is later still: the page takes taps while it comes
   await standIn.fail('api/equipment/list', { delay: 4 * DELAY })

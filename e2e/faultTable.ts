@@ -4,7 +4,7 @@
 //   for (const c of CASES) oddAnswersTest(c)
 import type { Page } from '@playwright/test'
 import { test, expect, type OpenOptions } from './fixtures'
-import { topPage, expectNoMask, type Fault } from './helpers'
+import { topPage, expectNoMask, search, type Fault, type OpPath } from './helpers'
 
 export const FAULTS: [string, Fault][] = [
   ['a null result', { code: 200, msg: '', result: null }],
@@ -25,13 +25,20 @@ export const FAULTS: [string, Fault][] = [
   ['a lost connection', { drop: true }],
 ]
 
+/** The act of a case that searches for a keyword (with `loads`). */
+export const searchFor =
+  (keyword: string) =>
+  (page: Page): Promise<void> =>
+    search(page, keyword)
+
 export interface FaultCase {
   /** the page that must stay on top (default: the path of `hash`) */
   page?: string
   hash: string
   /** the account (default the landlord) */
   as?: NonNullable<OpenOptions['as']>
-  op: string
+  /** a path: the test waits for its answers */
+  op: OpPath
   /** what makes the page send the operation once it is open (nothing: opening does) */
   act?: (page: Page) => Promise<void>
   /** the act loads rows (a search), so its odd results of code 200 count too */

@@ -2,7 +2,8 @@
 //
 //   import { test, expect } from './fixtures'
 //   import { field, tick, choose, pickMedia, png, submit, expectToast, expectNoMask, topPage } from './helpers'
-//   (and pick for a drop-down menu, search for a keyword, shanghai for a moment as the phone reads it)
+//   (and pick for a drop-down menu, search for a keyword, shanghai for a moment as the phone reads it, signIn as the
+//   landlord on the sign-in page, pageTitle for the top page's title)
 //
 //   test('a refused save keeps the form', async ({ openApp, standIn }) => {
 //     const page = await openApp({ as: 'landlord', hash: 'pages/housing/housemodeladd' })
@@ -10,19 +11,21 @@
 //     await field(page, '配套设施').click()
 //     await tick(page, 'facility-sheet', ['空调'])            // ticks in a sheet, then 确认
 //     await field(page, '所属公寓').click()
-//     await choose(page, '金桥青年公寓', 'pages/housing/housemodeladd')
+//     await choose(page, '所属公寓', '金桥青年公寓', 'pages/housing/housemodeladd')  // chooser, entry, the form
 //     await pickMedia(page, 'photos', [png('a.png')])
-//     await standIn.fail('api/tenancy/housetype_add', { code: 400, msg: '房型已存在' })
+//     await standIn.fail('housingApi.addtype', { code: 400, msg: '房型已存在' })  // by catalogue name or path
 //     await submit(page, '确认新增')
 //     await expectToast(page, '房型已存在')
 //     await expect(field(page, '房型名称')).toHaveValue('开间')
 //     await expectNoMask(page)
 //   })
 //
-// The stand-in's faults, each taking the next reply of one operation (its path as the catalogue writes it,
-// without a leading "/") or of every operation ("*"); a fault for one operation goes before "*":
+// The stand-in's faults, each taking the next reply of one operation (its catalogue name as features register
+// it, or its path as the catalogue writes it, without a leading "/") or of every operation ("*"); a fault for one
+// operation goes before "*"; a name or path the stand-in does not know throws:
 //
-//   standIn.fail('api/Tenancy/tag_list', { code: 400, msg: '无权限' })        // a refusal
+//   standIn.fail('housingApi.tag_list', { code: 400, msg: '无权限' })         // a refusal, by name
+//   standIn.fail('upload.uploadFile', { code: 400, msg: '上传失败' })          // the upload host's
 //   standIn.fail('api/Tenancy/tag_list', { code: 200, result: null })         // any envelope, odd results too
 //   standIn.fail('api/Tenancy/tag_list', { status: 500, body: '<html>…' })    // HTTP status and a raw body
 //   standIn.fail('api/Tenancy/tag_list', { body: '{"code":' })                // a body that is no JSON
@@ -32,9 +35,9 @@
 //
 // Every test starts on a freshly seeded stand-in without faults.
 import { expect, type Locator, type Page } from '@playwright/test'
-import type { Fault } from '../server/app'
+import type { Fault, FaultOp, OpPath } from '../server/app'
 
-export type { Fault }
+export type { Fault, FaultOp, OpPath }
 
 export interface LoggedRequest {
   method: string
@@ -53,8 +56,8 @@ export class StandInClient {
     const r = await fetch(`${this.origin}/__standin/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })
     if (!r.ok) throw new Error(await r.text())
   }
-  /** The next reply (or `times` replies; Infinity: all until the reset) of `op` is `fault`; `op` "*" is every operation. */
-  async fail(op: string, fault: Fault, opts: { times?: number } = {}) {
+  /** The next reply (or `times` replies; Infinity: all until the reset) of `op` (a catalogue name or a path) is `fault`; `op` "*" is every operation. */
+  async fail(op: FaultOp, fault: Fault, opts: { times?: number } = {}) {
     const times = opts.times === Infinity ? null : opts.times
     const r = await fetch(`${this.origin}/__standin/fail`, { method: 'POST', body: JSON.stringify({ op, fault, times }), headers: { 'content-type': 'application/json' } })
     if (!r.ok) throw new Error(await r.text())
@@ -125,11 +128,22 @@ export async function tick(page: Page, sheet: string, labels: string[]): Promise
   await expect(s).toBeHidden()
 }
 
-/** Picks the entry of that name on the chooser and waits until the form is back on top. */
-export async function choose(page: Page, name: string, form: string): Promise<void> {
-  const chooser = topPage(page)
-  await expect(chooser).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await chooser.getByRole('radio', { name }).click()
+/** The title in the top page's navigation bar. */
+export function pageTitle(page: Page): Locator {
+  return topPage(page).locator('.dvd-navbar__title')
+}
+
+/** The catalogue chooser (one page for every kind), by the title each kind draws. */
+export type Chooser = '所属公寓' | '所属小区' | '所属楼栋' | '所属楼层' | '所属房型' | '编辑定价'
+
+/** On the catalogue chooser of that kind, picks the entry of that name and waits until the form is back on top. */
+export async function choose(page: Page, chooser: Chooser, name: string, form: string): Promise<void> {
+  const top = topPage(page)
+  await expect(top, 'the catalogue chooser is on top').toHaveAttribute('data-page', 'pages/housing/chooseApartment')
+  // the kind sets its title as the page loads: the bar shows the default one until then
+  await expect(top.locator('.chooser')).toBeAttached()
+  await expect(pageTitle(page), `the chooser is the one of ${chooser}`).toHaveText(chooser)
+  await top.getByRole('radio', { name }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', form)
 }
 
@@ -157,6 +171,15 @@ export async function pickMedia(page: Page, tiles: string, files: MediaFile[]): 
 /** Taps the top page's button of that name (a form's 确认新增, 确认修改, ...). */
 export async function submit(page: Page, button: string): Promise<void> {
   await topPage(page).getByRole('button', { name: button }).click()
+}
+
+/** On the sign-in page: the landlord's account and password, the agreement ticked, 确认登录. */
+export async function signIn(page: Page): Promise<void> {
+  await topPage(page).getByText('账号密码登录').click()
+  await field(page, 'username').fill('landlord')
+  await field(page, 'password').fill('demo123')
+  await topPage(page).locator('.login__check').click()
+  await submit(page, '确认登录')
 }
 
 /** Picks an option of one of the page's drop-down menus, by the menu's and the option's text, and waits for it to close. */
@@ -202,7 +225,7 @@ export async function nextAnswer(page: Page, path: string, match: (body: any) =>
  * Every request of these paths went out before any of them could be answered: with each answer `delay` ms late, all
  * arrived within that time of the first (none waited for another's answer).
  */
-export async function expectSentTogether(standIn: StandInClient, paths: string[], delay: number): Promise<void> {
+export async function expectSentTogether(standIn: StandInClient, paths: readonly string[], delay: number): Promise<void> {
   const sent = async () => (await standIn.log()).filter((r) => paths.includes(r.path))
   await expect.poll(async () => new Set((await sent()).map((r) => r.path)).size).toBe(paths.length)
   const at = (await sent()).map((r) => r.at)

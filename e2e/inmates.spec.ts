@@ -90,7 +90,7 @@ test('an incomplete person is refused with red labels and nothing is sent; the l
 test('a refused save shows the server\'s message and keeps what was entered; a refused upload keeps the slot', async ({ openApp, standIn, page }) => {
   await openEditor(page, openApp, 1)
   await input(page, 0, 'tenant_name').fill('刘洋洋')
-  await standIn.fail('api/uploadfile/uploadFile', { code: 400, msg: '图片格式不支持' })
+  await standIn.fail('upload.uploadFile', { code: 400, msg: '图片格式不支持' })
   await pickPhoto(page, 1, 'back', 'back.png')
   await expectToast(page, '上传失败')
   await expectNoMask(page)
@@ -112,7 +112,7 @@ test('a refused save shows the server\'s message and keeps what was entered; a r
 
 test('an upload refused for an expired token leaves the slot empty and ends in sign-in', async ({ openApp, standIn, page }) => {
   await openEditor(page, openApp, 3)
-  await standIn.fail('api/uploadfile/uploadFile', { code: 400, msg: 'token参数错误' })
+  await standIn.fail('upload.uploadFile', { code: 400, msg: 'token参数错误' })
   await pickPhoto(page, 0, 'front', 'front.png')
   await expectToast(page, 'token已过期，请重新登录')
   await expect(people(page).nth(0).locator('[data-test="photo-front"]')).toContainText('请上传证件人像面')

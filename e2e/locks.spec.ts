@@ -1,11 +1,10 @@
 // Door locks: the lock detail with its big button and functions by family, the lock information and records.
 import { test, expect } from './fixtures'
-import { expectNoMask, expectToast, topPage } from './helpers'
+import { expectNoMask, expectToast, topPage, pageTitle } from './helpers'
 import { dynamicPassword } from '../server/features/locks'
 import type { Page } from '@playwright/test'
 import { TT_LOCK, WOTA_LOCK, YD_LOCK, lockHash, onTop, q, reopen } from './lockFixtures'
 
-const title = (page: Page) => topPage(page).locator('.dvd-navbar__title')
 const shortcut = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 test('a 通通锁 lock from the device list: a tap sends one "open", a long press exactly one "close"', async ({ openApp, standIn }) => {
@@ -13,7 +12,7 @@ test('a 通通锁 lock from the device list: a tap sends one "open", a long pres
   await topPage(page).getByRole('tab', { name: '枫林苑' }).click()
   await topPage(page).locator('.device-row', { hasText: '12号楼603' }).click()
   await onTop(page, 'pages/deviceManage/doorLockDetail')
-  await expect(title(page)).toHaveText('枫林苑·12号楼603')
+  await expect(pageTitle(page)).toHaveText('枫林苑·12号楼603')
   await expect(topPage(page).getByText('点击开锁，长按关锁')).toBeVisible()
   await expect(topPage(page).locator('.lock__state')).toHaveText(/设备状态：在线\s*电量：72%/)
 

@@ -2,13 +2,8 @@
 // each of their operations.
 import type { Page } from '@playwright/test'
 import { field, pickMedia, png, topPage } from './helpers'
-import { oddAnswersTest, type FaultCase } from './faultTable'
+import { oddAnswersTest, searchFor, type FaultCase } from './faultTable'
 
-const searchFor = (keyword: string) => async (page: Page) => {
-  const box = topPage(page).getByRole('searchbox')
-  await box.fill(keyword)
-  await box.press('Enter')
-}
 const tap = (name: string | RegExp) => (page: Page) => topPage(page).getByRole('button', { name }).click()
 /** Gives the form what it needs, then taps its button. */
 const fillAndTap = (fill: (page: Page) => Promise<void>, button: string) => async (page: Page) => {

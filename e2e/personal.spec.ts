@@ -2,7 +2,7 @@
 // the patrol upload of the home side.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { field, expectToast, expectNoMask, pickMedia, png, submit, topPage, nextAnswer, shanghai } from './helpers'
+import { field, expectToast, expectNoMask, pickMedia, png, submit, topPage, nextAnswer, shanghai, signIn } from './helpers'
 
 const JINQIAO = { longitude: 121.5901, latitude: 31.2702 }
 
@@ -32,11 +32,7 @@ const tab = (page: Page, name: string) => page.locator('.dvd-tabbar__item', { ha
 
 /** Signs in on the sign-in page by account and password, so the password goes to the credential store, and opens 个人中心. */
 async function signInToPersonal(page: Page): Promise<void> {
-  await topPage(page).getByText('账号密码登录').click()
-  await field(page, 'username').fill('landlord')
-  await field(page, 'password').fill('demo123')
-  await topPage(page).locator('.login__check').click()
-  await submit(page, '确认登录')
+  await signIn(page)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   await tab(page, '个人中心')
 }

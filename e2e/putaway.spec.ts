@@ -24,11 +24,9 @@ test('long rooms: one priced alone, two in a batch in list order, then put on an
   await expect(a101.locator('[data-test="strategy"]')).toHaveText('定价策略：1800')
   await expect(a101).toContainText('出租类型：长租')
   await a101.getByRole('button', { name: '编辑定价' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
-  await expect(page.locator('.dvd-navbar__title:visible')).toHaveText('编辑定价')
   await expect(topPage(page).getByRole('radio', { name: '标准月租' })).toHaveAttribute('aria-checked', 'true')
   expect((await standIn.sent('api/Tenancy/rent_price')).at(-1)!.query.type).toBe('1')
-  await choose(page, '整租标准', PAGE)
+  await choose(page, '编辑定价', '整租标准', PAGE)
   await expectToast(page, '定价成功')
   await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
   const room101 = db.rooms.find((r: any) => r.number === '101' && r.bud_id === 1)
@@ -44,7 +42,7 @@ test('long rooms: one priced alone, two in a batch in list order, then put on an
   await card(page, 'A栋/1层/102').locator('[data-test="tick"]').click()
   await topPage(page).getByRole('button', { name: '去定价' }).click()
   await expect(topPage(page).getByRole('radio', { name: '标准月租' })).toHaveAttribute('aria-checked', 'true')
-  await choose(page, '年付优惠', PAGE)
+  await choose(page, '编辑定价', '年付优惠', PAGE)
   await expectToast(page, '定价成功')
   const order = approvedLong(db).map((r: any) => r.id)
   const ticked = [db.rooms.find((r: any) => r.number === '502').id, db.rooms.find((r: any) => r.number === '102' && r.bud_id === 1).id]
@@ -80,7 +78,7 @@ test('全选 ticks every row and a binding unticks it; a refused binding or mark
   await topPage(page).getByRole('button', { name: '去定价' }).click()
   // a disabled strategy: the server refuses, no reload, prices stay
   const loads = (await standIn.sent(ROOMS)).length
-  await choose(page, '旧版月租', PAGE)
+  await choose(page, '编辑定价', '旧版月租', PAGE)
   await expectToast(page, '该定价策略已禁用')
   await expectNoMask(page)
   await topPage(page).getByRole('button', { name: '批量定价' }).click()
@@ -115,7 +113,7 @@ test('the load after a successful binding wins over the show handler’s older o
     if (new URL(r.url()).pathname.endsWith(ROOMS)) answers++
   })
   await a101.getByRole('button', { name: '编辑定价' }).click()
-  await choose(page, '整租标准', PAGE)
+  await choose(page, '编辑定价', '整租标准', PAGE)
   await expect(a101.locator('[data-test="price"]')).toHaveText('￥4500')
   // both loads have answered, the stale one last
   await expect.poll(() => answers).toBe(2)
@@ -145,7 +143,7 @@ test('houses in compounds: every letting kind and lease state, approved only, pr
   await unpriced.getByRole('button', { name: '编辑定价' }).click()
   await expect(topPage(page).getByRole('radio', { name: '整租标准' })).toBeVisible()
   expect((await standIn.sent('api/Tenancy/rent_price')).at(-1)!.query.type).toBe('1')
-  await choose(page, '整租标准', PAGE)
+  await choose(page, '编辑定价', '整租标准', PAGE)
   await expect(unpriced.locator('[data-test="price"]')).toHaveText('￥4500')
   await unpriced.getByRole('button', { name: '上架房源' }).click()
   await expect(unpriced.locator('[data-test="state"]')).toHaveText('已上架')

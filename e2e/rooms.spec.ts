@@ -29,7 +29,7 @@ test.describe('buildings and floors', () => {
     await expect(fieldLabel(page, '所属公寓')).toHaveCSS('color', 'rgb(222, 68, 80)')
 
     await field(page, '所属公寓').click()
-    await choose(page, store, FORM)
+    await choose(page, '所属公寓', store, FORM)
     await expect(field(page, '所属公寓')).toHaveValue(store)
     await field(page, '楼栋名称').fill('C栋')
     await topPage(page).getByRole('button', { name: '添加楼层' }).click()
@@ -69,7 +69,7 @@ test.describe('buildings and floors', () => {
     const page = await openApp({ as: 'landlord', hash: 'pages/housing/buildManage' })
     const FORM = 'pages/housing/buildManage'
     await field(page, '所属公寓').click()
-    await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 1).name, FORM)
+    await choose(page, '所属公寓', (await standIn.db()).stores.find((s: any) => s.id === 1).name, FORM)
     await field(page, '楼栋名称').fill('D栋')
     await field(page, '排序').fill('')
     await topPage(page).getByRole('switch').click()
@@ -182,14 +182,14 @@ test.describe('rooms', () => {
     await expect(field(page, '选择房型')).toHaveValue('精装一室户')
 
     await field(page, '所属楼栋').click()
-    await choose(page, 'B栋', FORM)
+    await choose(page, '所属楼栋', 'B栋', FORM)
     // a building pick empties the floor
     await expect(field(page, '所属楼层')).toHaveValue('')
     await submit(page, '确认修改')
     await expectToast(page, '请完善表单')
     await expect(fieldLabel(page, '所属楼层')).toHaveCSS('color', 'rgb(222, 68, 80)')
     await field(page, '所属楼层').click()
-    await choose(page, '3层', FORM)
+    await choose(page, '所属楼层', '3层', FORM)
     await expect(fieldLabel(page, '所属楼层')).not.toHaveCSS('color', 'rgb(222, 68, 80)')
     await submit(page, '确认修改')
     await expectToast(page, '修改成功')
@@ -219,25 +219,25 @@ test.describe('rooms', () => {
     const db = await standIn.db()
     const [s1, s2] = [1, 2].map((i) => db.stores.find((s: any) => s.id === i).name)
     await field(page, '所属公寓').click()
-    await choose(page, s1, FORM)
+    await choose(page, '所属公寓', s1, FORM)
     await field(page, '所属楼栋').click()
-    await choose(page, 'A栋', FORM)
+    await choose(page, '所属楼栋', 'A栋', FORM)
     await field(page, '所属楼层').click()
-    await choose(page, '3层', FORM)
+    await choose(page, '所属楼层', '3层', FORM)
     await field(page, '选择房型').click()
-    await choose(page, '两室一厅', FORM)
+    await choose(page, '所属房型', '两室一厅', FORM)
     await field(page, '所属公寓').click()
-    await choose(page, s2, FORM)
+    await choose(page, '所属公寓', s2, FORM)
     for (const l of ['所属楼栋', '所属楼层', '选择房型']) await expect(field(page, l)).toHaveValue('')
 
     await field(page, '房源标题').fill('城西 A&B #1')
     await field(page, '室号').fill('603')
     await field(page, '所属楼栋').click()
-    await choose(page, '1号楼', FORM)
+    await choose(page, '所属楼栋', '1号楼', FORM)
     await field(page, '所属楼层').click()
-    await choose(page, '6层', FORM)
+    await choose(page, '所属楼层', '6层', FORM)
     await field(page, '选择房型').click()
-    await choose(page, 'LOFT复式', FORM)
+    await choose(page, '所属房型', 'LOFT复式', FORM)
     await topPage(page).getByText('短租').click()
     await submit(page, '确认新增')
     await expectToast(page, '添加成功')
@@ -358,7 +358,7 @@ test.describe('house types', () => {
 
     const store = db.stores.find((s: any) => s.id === 2).name
     await field(page, '所属公寓').click()
-    await choose(page, store, FORM)
+    await choose(page, '所属公寓', store, FORM)
     await field(page, '房型名称').fill('开间A')
     await field(page, '填写房型介绍').fill('南向开间，带飘窗')
     await field(page, '房间朝向').click()
@@ -420,7 +420,7 @@ test.describe('house types', () => {
     await expect(field(page, '房型名称')).toHaveValue('')
     const FORM = 'pages/housing/housemodeladd'
     await field(page, '所属公寓').click()
-    await choose(page, (await standIn.db()).stores.find((s: any) => s.id === 2).name, FORM)
+    await choose(page, '所属公寓', (await standIn.db()).stores.find((s: any) => s.id === 2).name, FORM)
     await field(page, '房型名称').fill('LOFT复式')
     await field(page, '填写房型介绍').fill('挑高')
     await field(page, '房间朝向').click()
@@ -560,9 +560,8 @@ test.describe('house types', () => {
     const db = await standIn.db()
     const [own, other] = [2, 1].map((id) => db.stores.find((x: any) => x.id === id).name)
     await field(page, '所属公寓').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/housing/chooseApartment')
     await expect(topPage(page).getByRole('radio', { checked: true })).toHaveText(own)
-    await choose(page, other, FORM)
+    await choose(page, '所属公寓', other, FORM)
     await expect(field(page, '所属公寓')).toHaveValue(other)
     await submit(page, '确认修改')
     await expectToast(page, '修改成功')
@@ -622,7 +621,7 @@ test.describe('building and house-type lists', () => {
   const lists = [
     { hash: 'pages/housing/build', path: 'api/Tenancy/building_list', row: 'build-row', add: '添加楼栋', form: 'pages/housing/buildManage', empty: { info: [] } },
     { hash: 'pages/housing/housemodel', path: 'api/Tenancy/housetype_list', row: 'type-row', add: '添加房型', form: 'pages/housing/housemodeladd', empty: [] },
-  ]
+  ] as const
   for (const l of lists) {
     test(`${l.hash}: reloads on every show; a refusal keeps the rows; an empty answer shows the empty state`, async ({ openApp, standIn }) => {
       const page = await openApp({ as: 'landlord', hash: l.hash })

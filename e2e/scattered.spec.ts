@@ -1,7 +1,7 @@
 // Every page of the compounds, their houses, the strategies and the market survives an odd answer of its load.
 import { test, expect } from './fixtures'
 import { expectNoMask, topPage } from './helpers'
-import type { Fault } from './helpers'
+import type { Fault, OpPath } from './helpers'
 
 const FAULTS: [string, Fault][] = [
   ['a null result', { code: 200, msg: '', result: null }],
@@ -12,7 +12,7 @@ const FAULTS: [string, Fault][] = [
   ['a lost connection', { drop: true }],
 ]
 
-const PAGES: [string, string][] = [
+const PAGES: [string, OpPath][] = [
   ['pages/housing/plot', 'api/Tenement/apartment_list'],
   ['pages/housing/plotManage', 'api/tenancy/device_list'],
   ['pages/housing/plotHouse', 'api/Tenement/product_list'],

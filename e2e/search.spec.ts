@@ -1,12 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { topPage, expectToast, listedRows } from './helpers'
-
-async function searchFor(page: Page, keyword: string): Promise<void> {
-  const box = topPage(page).getByRole('searchbox')
-  await box.fill(keyword)
-  await box.press('Enter')
-}
+import { topPage, expectToast, listedRows, search } from './helpers'
 
 const NOTHING = '没有找到结果，换个关键词试试'
 
@@ -15,7 +8,7 @@ test('income-log search: a tenant’s bills of any state, the cycle without 期 
   const top = topPage(page)
   await expect(top.getByRole('searchbox')).toBeFocused()
   await expect(top.getByRole('searchbox')).toHaveAttribute('placeholder', '请输入租户姓名或电话')
-  await searchFor(page, '王小明')
+  await search(page, '王小明')
   const bills = top.locator('[data-test="bill"]')
   // every state, also the one older than 30 days (a windowed list: counted by scrolling it through)
   await expect.poll(() => listedRows(bills)).toHaveLength(3)
@@ -36,7 +29,7 @@ test('income-log search: a tenant’s bills of any state, the cycle without 期 
   await expect.poll(() => listedRows(bills)).toHaveLength(3)
   expect(await standIn.sent('api/Service/income_log')).toHaveLength(1)
 
-  await searchFor(page, '无此人')
+  await search(page, '无此人')
   await expect(top.getByText(NOTHING)).toBeVisible()
   await expect(bills).toHaveCount(0)
 })
@@ -44,7 +37,7 @@ test('income-log search: a tenant’s bills of any state, the cycle without 期 
 test('staff order search: the repair account’s orders by tenant, with 保修内容：; the rows go before the answer comes', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'repair', hash: 'pages/index/search?type=serviceOrder' })
   const top = topPage(page)
-  await searchFor(page, '陈静')
+  await search(page, '陈静')
   const cards = top.locator('[data-test="staff-order"]')
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('保修内容：空调不制冷')
@@ -54,13 +47,13 @@ test('staff order search: the repair account’s orders by tenant, with 保修�
 
   // a refused second search: the staff's rows were emptied first
   await standIn.fail('api/Service/home', { code: 400, msg: '查询失败' })
-  await searchFor(page, '孙浩')
+  await search(page, '孙浩')
   await expectToast(page, '查询失败')
   await expect(cards).toHaveCount(0)
 
-  await searchFor(page, '13999999999')
+  await search(page, '13999999999')
   await expect(top.getByText(NOTHING)).toBeVisible()
-  await searchFor(page, '孙浩')
+  await search(page, '孙浩')
   await expect(cards).toHaveCount(1)
   await cards.getByRole('button', { name: '服务完成' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/serviceOrderSuccess')
@@ -69,7 +62,7 @@ test('staff order search: the repair account’s orders by tenant, with 保修�
 test('water search: a tenant’s payments of every day asked for at once; a refusal keeps them; nothing found', async ({ openApp, standIn }) => {
   const page = await openApp({ as: 'landlord', hash: 'pages/index/search?type=water' })
   const top = topPage(page)
-  await searchFor(page, '孙浩')
+  await search(page, '孙浩')
   const bills = top.locator('[data-test="water-bill"]')
   // a windowed list: the rows near the view are drawn, every one of them met by scrolling it through
   await expect(bills.first()).toContainText('孙浩')
@@ -81,13 +74,13 @@ test('water search: a tenant’s payments of every day asked for at once; a refu
   expect((await standIn.sent('api/bill/water_power_bill'))[0].body).toEqual({ keyword: '孙浩', apartment_id: '', type: 0, start_time: '', end_time: '', page: 1, limit: 999 })
 
   await standIn.fail('api/bill/water_power_bill', { code: 400, msg: '系统繁忙' })
-  await searchFor(page, '王小明')
+  await search(page, '王小明')
   await expectToast(page, '系统繁忙')
   await expect(bills.first()).toContainText('孙浩')
   await expect(bills.filter({ hasText: '王小明' })).toHaveCount(0)
   await expect(top.getByText(NOTHING)).toHaveCount(0)
 
-  await searchFor(page, '无此人')
+  await search(page, '无此人')
   await expect(top.getByText(NOTHING)).toBeVisible()
 })
 
@@ -99,20 +92,20 @@ test('room search: cards by lease state with their texts, an empty keyword sends
   await expectToast(page, '请输入房间号')
   expect(await standIn.sent('api/control_chart/rent_control_chart')).toHaveLength(0)
 
-  await searchFor(page, '50')
+  await search(page, '50')
   const cards = top.locator('[data-test="room-card"]')
   await expect(cards.filter({ hasText: '501' })).toContainText('已空置3天')
   await expect(cards.filter({ hasText: '502' })).toHaveClass(/board-card--let/)
   expect((await standIn.sent('api/control_chart/rent_control_chart'))[0].body).toEqual({ number: '50', apartment_id: '', lease_status: '' })
 
-  await searchFor(page, '601')
+  await search(page, '601')
   await expect(cards.filter({ hasText: '预约看房' })).toHaveClass(/board-card--reserved/)
   // code "200" as text is an answer: an empty list shows nothing found
   await standIn.fail('api/control_chart/rent_control_chart', { code: '200', msg: '', result: [] })
-  await searchFor(page, '601')
+  await search(page, '601')
   await expect(top.getByText(NOTHING)).toBeVisible()
 
-  await searchFor(page, '501')
+  await search(page, '501')
   await cards.first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rentControl/contractList')
 })
@@ -123,7 +116,7 @@ test('an unknown kind draws and sends nothing', async ({ openApp, standIn, page 
   await expect(top).toHaveAttribute('data-page', 'pages/index/search')
   const searches: string[] = []
   page.on('request', (r) => void (r.postData()?.includes('王小明') && searches.push(r.url())))
-  await searchFor(page, '王小明')
+  await search(page, '王小明')
   // a search would have been sent in the key's own task
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
   expect(searches).toEqual([])

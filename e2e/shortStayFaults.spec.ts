@@ -2,15 +2,10 @@
 // error (the fixture checks) or logged render error, no mask left, the page still there.
 import type { Page } from '@playwright/test'
 import { topPage } from './helpers'
-import { oddAnswersTest, type FaultCase } from './faultTable'
+import { oddAnswersTest, searchFor, type FaultCase } from './faultTable'
 
 const FORM = `pages/business/Shortorderdetails?id=7001&title=${encodeURIComponent('金桥青年公寓B栋102')}&time=${encodeURIComponent('2027-01-05 12:00:00')}&apartment_id=1`
 const tap = (name: string) => (page: Page) => topPage(page).getByRole('button', { name }).first().click()
-const searchFor = (keyword: string) => async (page: Page) => {
-  const box = topPage(page).getByRole('searchbox', { name: '搜索' })
-  await box.fill(keyword)
-  await box.press('Enter')
-}
 
 /** page, the operation that answers badly, and what makes the page send it */
 const CASES: FaultCase[] = [

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 
 const tickAgreement = (page: Page) => topPage(page).locator('.login__check').click()
 
+// not helpers' signIn: the agreement is left to the test, which checks its refusal
 async function signInByPassword(page: Page, username = 'landlord', password = 'demo123') {
   await topPage(page).getByText('账号密码登录').click()
   await field(page, 'username').fill(username)

@@ -179,7 +179,8 @@ test('an untouched edit sends the stored media ids and uploads nothing; a refusa
   await expect(field(page, '请填写公寓门店名称')).toHaveValue(seeded.name)
   await expect(field(page, '请选择所在省市区')).toHaveValue('上海市 上海市 浦东新区')
 
-  await standIn.fail('api/Tenancy/apartment_edit', { code: 400, msg: '名称已存在' })
+  // the store form's save (housingApi.apartment_edit is the compounds' one)
+  await standIn.fail('housingApi.editHouse', { code: 400, msg: '名称已存在' })
   await submit(page, '确认修改')
   await expectToast(page, '名称已存在')
   // the toast outlasts the 1500 ms after which a save goes back

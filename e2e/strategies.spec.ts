@@ -1,10 +1,9 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { field, fieldLabel, tick, submit, expectToast, expectNoMask, topPage } from './helpers'
+import { field, fieldLabel, tick, submit, expectToast, expectNoMask, topPage, pageTitle } from './helpers'
 
 const RED = 'rgb(222, 68, 80)'
 const LONG_FORM = 'pages/business/longpriceadd'
-const title = (page: Page) => page.locator('.dvd-navbar__title:visible')
 const titleButton = (page: Page) => page.locator('.dvd-navbar__btn:visible')
 const picked = (page: Page) => page.locator('[data-test="strategy-picker"] .van-picker-column__item--selected')
 
@@ -24,7 +23,7 @@ test.describe('long-term strategies', () => {
 
     await topPage(page).getByRole('button', { name: '添加策略' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', LONG_FORM)
-    await expect(title(page)).toHaveText('新增策略')
+    await expect(pageTitle(page)).toHaveText('新增策略')
     await expect(titleButton(page)).toHaveCount(0)
     await expect(field(page, '管理/其他费用（元）')).toHaveValue('0')
 
@@ -64,7 +63,7 @@ test.describe('long-term strategies', () => {
     // edit: the pickers open at the choices; terms 2 send no deposit
     await row.getByRole('button', { name: '编辑策略' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', LONG_FORM)
-    await expect(title(page)).toHaveText('编辑策略')
+    await expect(pageTitle(page)).toHaveText('编辑策略')
     await expect(titleButton(page)).toHaveText('删除')
     await expect(field(page, '租金（元）')).toHaveValue('2600')
     await field(page, '付款月数').click()
@@ -171,7 +170,7 @@ test.describe('short-term strategies', () => {
     await expect(day).not.toContainText('押几')
     await day.getByRole('button', { name: '编辑策略' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/business/Shortpriceadd')
-    await expect(title(page)).toHaveText('编辑策略')
+    await expect(pageTitle(page)).toHaveText('编辑策略')
     await expect(topPage(page).locator('[data-test="months"]')).toHaveCount(0)
     await topPage(page).locator('.van-switch').click()
     await submit(page, '确认修改')

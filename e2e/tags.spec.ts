@@ -85,11 +85,11 @@ test('a tab change empties the list at once; a refused or empty deletion keeps t
   const all = (await standIn.db()).tags.length
   await expect(rows(page)).toHaveCount(all)
 
-  await standIn.fail('api/Tenancy/tag_delete', { code: 400, msg: '该标签正在使用中' })
+  await standIn.fail('housingApi.tag_delete', { code: 400, msg: '该标签正在使用中' })
   await row(page, '近地铁').getByRole('button', { name: '删除标签' }).click()
   await expectToast(page, '该标签正在使用中')
   await expect(rows(page)).toHaveCount(all)
-  await standIn.fail('api/Tenancy/tag_delete', { code: 200, msg: '删除成功', result: null })
+  await standIn.fail('housingApi.tag_delete', { code: 200, msg: '删除成功', result: null })
   await row(page, '近地铁').getByRole('button', { name: '删除标签' }).click()
   await expectToast(page, '删除成功')
   await expect(row(page, '近地铁')).toHaveCount(1)

@@ -9,7 +9,7 @@ import { uploadTable } from '../src/Api/catalogue'
 import { addRooms } from './features/rooms'
 import { PLACE_AROUND, placesAround } from './mapHost'
 import { mayCall, NOT_ALLOWED } from './features/access'
-import { signedFile } from './features/kit'
+import { signedFile, pathOf, type OperationName } from './features/kit'
 
 /**
  * What a faulty reply looks like. With `code` (and `msg`, `result`) the answer is that envelope; with `body`
@@ -33,6 +33,14 @@ export interface FaultOptions {
 
 /** Every operation at once; a fault set for one operation goes first. */
 export const ANY = '*'
+
+/** What a fault is set for: every operation, an operation's catalogue name ("housingApi.tag_list") or its path. */
+export type FaultOp = typeof ANY | OperationName | OpPath
+/** An operation's path (no leading "/"). */
+export type OpPath = `${string}/${string}`
+
+/** A catalogue name has a dot and no slash; a path has a slash. */
+const isName = (op: string) => !op.includes('/') && op.includes('.')
 
 export interface LoggedRequest {
   method: string
@@ -73,7 +81,7 @@ export interface StandIn {
   reset: () => void
   registry: Registry
   log: LoggedRequest[]
-  /** the next replies of an operation (its path, or "*" for every operation) are this fault */
+  /** the next replies of an operation (its catalogue name, its path, or "*" for every operation) are this fault */
   fail: (op: string, fault: Fault, opts?: FaultOptions) => void
 }
 
@@ -142,7 +150,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const knows = (path: string) => registry.ops.has(path) || catalogued.has(path) || path === PLACE_AROUND
 
   function fail(op: string, fault: Fault, o: FaultOptions = {}): void {
-    const key = op === ANY ? ANY : op.replace(/^\/+/, '')
+    // a name the catalogue lacks throws here, as a path the stand-in does not know does below
+    const key = op === ANY ? ANY : isName(op) ? pathOf(op as OperationName) : op.replace(/^\/+/, '')
     if (key !== ANY && !knows(key)) throw new Error(`stand-in: no operation "${op}" to fail`)
     const left = o.times ?? 1
     if (!(left > 0)) throw new Error(`stand-in: times must be a positive number, got ${o.times}`)

@@ -48,11 +48,23 @@ describe('faults', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(25)
   })
 
-  it('refuse an operation the stand-in does not know, also over HTTP', async () => {
+  it('take an operation by its catalogue name, as features register it, and meet it at its path', async () => {
+    const s = createStandIn({ testRoutes: true })
+    s.fail('housingApi.tag_list', { code: 400, msg: '无权限' })
+    const res = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: 'upload.uploadFile', fault: { code: 400, msg: '满了' } }), headers: JSON_TYPE }))
+    expect(res.status).toBe(200)
+    expect(JSON.parse((await call(s, 'api/Tenancy/tag_list')).text)).toEqual({ code: 400, msg: '无权限', result: null })
+    expect(JSON.parse((await call(s, 'api/uploadfile/uploadFile')).text)).toEqual({ code: 400, msg: '满了', result: null })
+  })
+
+  it('refuse an operation the stand-in does not know, by path or by name, also over HTTP', async () => {
     const s = createStandIn({ testRoutes: true })
     expect(() => s.fail('api/tenancy/tag_list', { code: 400 })).toThrow(/no operation/) // case matters
-    const res = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op: 'api/nowhere', fault: {} }), headers: JSON_TYPE }))
-    expect(res.status).toBe(400)
+    expect(() => s.fail('housingApi.tagList', { code: 400 })).toThrow(/not an operation of the endpoint catalogue/)
+    for (const op of ['api/nowhere', 'housingApi.nowhere', 'nowhereApi.tag_list']) {
+      const res = await s.fetch(new Request('http://localhost/__standin/fail', { method: 'POST', body: JSON.stringify({ op, fault: {} }), headers: JSON_TYPE }))
+      expect(res.status, op).toBe(400)
+    }
     expect(() => s.fail('api/Tenancy/tag_list', { code: 400 }, { times: 0 })).toThrow(/positive/)
   })
 })
