@@ -2,6 +2,7 @@
 // 3 rejected, 4 cancelled by the visitor); accepting and rejecting take a waiting one, the arrival an accepted one.
 import { defineFeature, ok, fail, blank, byId, text, matches, type Db } from './kit'
 import type { Appointment } from '../../src/Api/types/leasing'
+import { secondsAt } from './dates'
 
 export interface SeedAppointment {
   id: number
@@ -18,13 +19,6 @@ declare module './kit' {
   interface Db {
     appointments: SeedAppointment[]
   }
-}
-
-const DAY = 86_400_000
-/** Unix seconds of a local day some days from today at a time of day. */
-const secondsAt = (offset: number, hour: number, minute: number) => {
-  const d = new Date(Date.now() + offset * DAY)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute).getTime() / 1000)
 }
 
 function seed(db: Db): Pick<Db, 'appointments'> {

@@ -3,7 +3,7 @@
 import { defineFeature, ok, fail, text, blank, same, byId, type Db } from './kit'
 import type { IncomeLogEntry, RentDemand, WaterPowerBill } from '../../src/Api/types/home'
 import { isLandlord, NOT_ALLOWED } from './access'
-import { dayNumber, daysFromNow, inRange, ymd, ymdhms } from './dates'
+import { dayFromToday, dayNumber, inRange, shanghaiAt, todayNumber, ymdhms } from './dates'
 
 export interface SeedIncome {
   id: number
@@ -44,10 +44,6 @@ declare module './kit' {
 
 const money = (n: number) => n.toFixed(2)
 const sum = (rows: { price: number | string }[]) => money(rows.reduce((s, r) => s + Number(r.price || 0), 0))
-
-function todayNumber(): number {
-  return dayNumber(ymd(new Date())) as number
-}
 
 function incomeRow(db: Db, e: SeedIncome): IncomeLogEntry {
   return {
@@ -95,7 +91,7 @@ export function rentDemands(db: Db): RentDemand[] {
 const validDay = (v: unknown) => blank(v) || dayNumber(text(v)) !== null
 
 function seed(): Pick<Db, 'billTypes' | 'incomeLog' | 'waterBills'> {
-  const day = (n: number) => ymd(daysFromNow(n))
+  const day = dayFromToday
   // a key that is no whole number comes after the numbered ones
   const billTypes = { other: '其他费用', '12': '网费', '7': '物业费', '4': '电费', '3': '水费', '2': '押金', '1': '租金' }
   const jq = '金桥青年公寓 A栋'
@@ -121,7 +117,7 @@ function seed(): Pick<Db, 'billTypes' | 'incomeLog' | 'waterBills'> {
       apartment_id: r.apartment_id,
       type,
       name: `${r.tenant} ${type === 1 ? '水费' : '电费'}充值`,
-      pay_time: ymdhms(daysFromNow(-Math.floor(i * 1.5), 20 - (i % 10), (i * 7) % 60)),
+      pay_time: ymdhms(shanghaiAt(-Math.floor(i * 1.5), 20 - (i % 10), (i * 7) % 60)),
       ...(i % 4 === 0 ? { pay_cycle: 1 } : {}),
       ...(i % 5 === 3 ? {} : { room_info: r.room }),
       orderid: `WP${202612000 + i * 37}`,
@@ -132,7 +128,7 @@ function seed(): Pick<Db, 'billTypes' | 'incomeLog' | 'waterBills'> {
     }
   })
   // one from before the default 30 days
-  waterBills.push({ id: 18, apartment_id: 2, type: 2, name: '孙浩 电费充值', pay_time: ymdhms(daysFromNow(-40)), orderid: 'WP202611999', paytype: 2, price: 200, phone: '13911110002', tenant: '孙浩', room_info: rooms[2].room })
+  waterBills.push({ id: 18, apartment_id: 2, type: 2, name: '孙浩 电费充值', pay_time: ymdhms(shanghaiAt(-40)), orderid: 'WP202611999', paytype: 2, price: 200, phone: '13911110002', tenant: '孙浩', room_info: rooms[2].room })
   return { billTypes, incomeLog: income.map((e, i) => ({ id: i + 1, ...e })), waterBills }
 }
 

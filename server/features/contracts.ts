@@ -3,6 +3,8 @@
 import { defineFeature, ok, fail, blank, same, byId, text, fileUrl, seedPicture, type Db } from './kit'
 import type { State } from '../state'
 import { mediaUrl, type SeedBuilding, type SeedHouseType, type SeedRoom } from './rooms'
+// seeded days are Shanghai's days from today
+import { dayFromToday as day, ymdhms } from './dates'
 
 /** A cohabitant as kept: photos as media ids. */
 export interface SeedCohabitant {
@@ -87,13 +89,6 @@ declare module './kit' {
   }
 }
 
-const DAY = 86_400_000
-const p2 = (n: number) => String(n).padStart(2, '0')
-/** A local date some days from today, "YYYY-MM-DD". */
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * DAY)
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
-}
 const stamp = (offset: number, time = '10:24:00') => `${day(offset)} ${time}`
 
 /** Where contract documents live: an https host of documents, a setting of the stand-in. */
@@ -339,7 +334,7 @@ export default defineFeature({
       if (b.pay_status === '已收款') return fail('该账单已收款')
       if (b.called) return fail('已催缴过该账单，请勿重复催缴')
       b.called = true
-      return ok({ bill_id: b.id, call_time: stamp(0, new Date().toTimeString().slice(0, 8)) }, '催缴成功')
+      return ok({ bill_id: b.id, call_time: ymdhms(new Date()) }, '催缴成功')
     })
     on('rentControlApi.edit_cohabitant', ({ params, db, state }) => {
       const lease = byId(db.leases, params.id)

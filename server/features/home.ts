@@ -5,7 +5,7 @@ import { isLandlord, NOT_ALLOWED } from './access'
 import type { HomeDashboard, InspectionRecord } from '../../src/Api/types/home'
 import { staffRow, staffOf } from './serviceOrders'
 import { rentDemands } from './bills'
-import { daysFromNow, ymdhms } from './dates'
+import { shanghaiAt, ymdhms } from './dates'
 
 interface SeedInspection {
   id: number
@@ -64,9 +64,9 @@ export default defineFeature<'dashboard' | 'inspections'>({
         unlease_num: 12,
       },
       inspections: [
-        { id: 3, create_time: ymdhms(daysFromNow(0, 9, 12)), nickname: '周巡检', phone: '13800000002', photos: [pic('#7fb8a8'), pic('#e3b46b'), pic('#8aa4d6')], remark: '消防通道畅通' },
-        { id: 2, create_time: ymdhms(daysFromNow(-1, 21, 40)), nickname: '周巡检', phone: '13800000002', photos: [], remark: '夜间巡查，无异常' },
-        { id: 1, create_time: ymdhms(daysFromNow(-2, 14, 5)), nickname: '吴巡检', phone: '13800000012', photos: [pic('#de4450')], remark: '' },
+        { id: 3, create_time: ymdhms(shanghaiAt(0, 9, 12)), nickname: '周巡检', phone: '13800000002', photos: [pic('#7fb8a8'), pic('#e3b46b'), pic('#8aa4d6')], remark: '消防通道畅通' },
+        { id: 2, create_time: ymdhms(shanghaiAt(-1, 21, 40)), nickname: '周巡检', phone: '13800000002', photos: [], remark: '夜间巡查，无异常' },
+        { id: 1, create_time: ymdhms(shanghaiAt(-2, 14, 5)), nickname: '吴巡检', phone: '13800000012', photos: [pic('#de4450')], remark: '' },
       ],
     }
   },

@@ -9,7 +9,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { defineFeature, ok, fail, text, blank, same, type Db, type OpContext } from './kit'
 import { page, type SeedDevice } from './devices'
 import { standInSettings } from '../settings'
-import { toDate } from '../../src/utils/time'
+import { shanghaiTime } from './dates'
 
 /** 1 沃塔, 2 云丁, 3 通通锁 */
 type Family = 1 | 2 | 3
@@ -141,10 +141,9 @@ function seed(): Pick<Db, 'lockKeys' | 'lockPasswords' | 'lockRecords'> {
   return { lockKeys: keys, lockPasswords: passwords, lockRecords: records }
 }
 
+/** The start of the hour of a moment: Shanghai's offset is whole hours, so its hours start with UTC's. */
 function startOfHour(ms: number): number {
-  const d = new Date(ms)
-  d.setMinutes(0, 0, 0)
-  return d.getTime()
+  return ms - (ms % HOUR)
 }
 
 // ----- reading requests -----
@@ -168,11 +167,10 @@ function ownKey(ctx: OpContext, keyId: unknown, family: Family): SeedKey | undef
   return k && ctx.db.devices.some((d) => d.owner === mine(ctx) && d.kind === 1 && d.family === family && d.device_no === k.lock) ? k : undefined
 }
 
-/** A local "yyyy-mm-dd hh:MM" text (zeros optional) as milliseconds; null for anything else. */
+/** A Shanghai "yyyy-mm-dd hh:MM" text (zeros optional) as milliseconds; null for anything else. */
 function timeText(v: unknown): number | null {
-  const s = text(v).trim()
-  if (!/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}(:\d{1,2})?$/.test(s)) return null
-  return toDate(s)?.getTime() ?? null
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(text(v).trim())
+  return m ? (shanghaiTime(+m[1], +m[2], +m[3], +m[4], +m[5], +(m[6] ?? 0))?.getTime() ?? null) : null
 }
 /** Whole seconds since the epoch, as milliseconds; null for anything else. */
 function seconds(v: unknown): number | null {

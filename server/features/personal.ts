@@ -5,7 +5,7 @@ import { isLandlord, NOT_ALLOWED } from './access'
 import type { ClockLog, Profile, RentStatistics } from '../../src/Api/types/home'
 import type { Role } from '../settings'
 import { standInSettings } from '../settings'
-import { shanghaiAt, ymdhms } from './dates'
+import { secondsAt, shanghaiClock, ymdhms } from './dates'
 
 interface SeedProfile {
   nickname: string
@@ -25,19 +25,16 @@ declare module './kit' {
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000)
 // the attendance's times are moments: the phone shows them in its zone
-const today = (hour: number, minute: number) => seconds(shanghaiAt(0, hour, minute))
+const today = (hour: number, minute: number) => secondsAt(0, hour, minute)
 
 /** Figures of the last six months and days, oldest first: 万元 collected and leases signed. */
 const BY_MONTH = { collected: [12.6, 15.3, 9.8, 18.2, 16.75, 21.4], signed: [6, 9, 4, 11, 8, 12] }
 const BY_DAY = { collected: [0.85, 1.2, 0, 2.35, 0.6, 1.05], signed: [1, 0, 2, 1, 0, 3] }
 
-function periods(byDay: boolean): number[] {
-  return [5, 4, 3, 2, 1, 0].map((back) => {
-    const d = new Date()
-    if (byDay) d.setDate(d.getDate() - back)
-    else d.setMonth(d.getMonth() - back, 1)
-    return byDay ? d.getDate() : d.getMonth() + 1
-  })
+/** The numbers of the last six days or months on Shanghai's clock, oldest first. */
+function periods(byDay: boolean, now = Date.now()): number[] {
+  const month = shanghaiClock(now).month
+  return [5, 4, 3, 2, 1, 0].map((back) => (byDay ? shanghaiClock(now - back * 86_400_000).day : ((month - 1 - back + 12) % 12) + 1))
 }
 
 function statistics(collectionByDay: boolean, signingByDay: boolean): RentStatistics {

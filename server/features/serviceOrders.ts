@@ -5,7 +5,7 @@ import type { Role } from '../settings'
 import type { ServiceOrder, ServiceOrderDetail, ServiceOrderStaffRow, ServiceStaff } from '../../src/Api/types/home'
 import { isLandlord, NOT_ALLOWED } from './access'
 import type { State } from '../state'
-import { daysFromNow, dotted, ymdhms } from './dates'
+import { dotted, shanghaiAt, shanghaiTime, ymdhms } from './dates'
 
 /** 3 cleaning, 2 repair, as requests send them */
 type Kind = 2 | 3
@@ -146,8 +146,8 @@ export function staffRow(db: Db, o: SeedOrder): ServiceOrderStaffRow {
 function visitTime(v: unknown): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})$/.exec(text(v).trim())
   if (!m) return null
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5])
-  return d.getMonth() === +m[2] - 1 && +m[4] < 24 ? dotted(d) : null
+  const d = shanghaiTime(+m[1], +m[2], +m[3], +m[4], +m[5])
+  return d && dotted(d)
 }
 
 function seed(_db: Db, state: State): Pick<Db, 'serviceStaff' | 'serviceOrders'> {
@@ -165,8 +165,8 @@ function seed(_db: Db, state: State): Pick<Db, 'serviceStaff' | 'serviceOrders'>
     n++
     return {
       order_id: 5000 + o.id,
-      appointment: dotted(daysFromNow(2 + (n % 3), 9 + n, n % 2 ? 30 : 0)),
-      create_time: ymdhms(daysFromNow(-n, 8, 15)),
+      appointment: dotted(shanghaiAt(2 + (n % 3), 9 + n, n % 2 ? 30 : 0)),
+      create_time: ymdhms(shanghaiAt(-n, 8, 15)),
       number: `FW${20260000 + o.id * 7}`,
       picture: null,
       video: null,

@@ -3,6 +3,8 @@
 // free short-term room (B栋101 of the catalogue), 五角场门店 none.
 import { defineFeature, ok, fail, blank, same, byId, text, matches, type Db } from './kit'
 import type { SeedBuilding, SeedRoom } from './rooms'
+// seeded days are Shanghai's days from today
+import { dayFromToday as day, secondsAt, shanghaiTime, ymd } from './dates'
 
 export interface SeedShortOrder {
   id: number
@@ -15,7 +17,7 @@ export interface SeedShortOrder {
   status: number
   /** "YYYY-MM-DD" */
   start_time: string
-  /** "YYYY-MM-DD hh:mm:ss", local time */
+  /** "YYYY-MM-DD hh:mm:ss", Shanghai time */
   end_time: string
   linkman: string
   phone: string
@@ -41,16 +43,6 @@ declare module './kit' {
   }
 }
 
-const DAY = 86_400_000
-const p2 = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
-/** A local date some days from today, "YYYY-MM-DD". */
-const day = (offset: number) => dayOf(new Date(Date.now() + offset * DAY))
-/** Unix seconds of a local day some days from today at a time of day. */
-const secondsAt = (offset: number, hour: number, minute: number) => {
-  const d = new Date(Date.now() + offset * DAY)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute).getTime() / 1000)
-}
 
 function seed(db: Db): Pick<Db, 'shortOrders' | 'receptions'> {
   const storeName = (id: number, fallback: string) => (byId(db.stores ?? [], id) as { name?: string } | undefined)?.name ?? fallback
@@ -122,8 +114,8 @@ function freeRooms(db: Db, apartment_id: unknown): SeedRoom[] {
 function dateOf(v: unknown): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(v).trim())
   if (!m) return null
-  const d = new Date(+m[1], +m[2] - 1, +m[3])
-  return d.getMonth() === +m[2] - 1 && d.getDate() === +m[3] ? dayOf(d) : null
+  const d = shanghaiTime(+m[1], +m[2], +m[3])
+  return d && ymd(d)
 }
 
 /** What a step does to its order: the error text when it cannot be taken. */
