@@ -57,6 +57,25 @@ describe('useListLoader', () => {
     expect([l.state.value, l.answered.value, l.rows.value]).toEqual(['error', true, [3]])
   })
 
+  it('answerPerLoad clears the last answer at a reload: always, never, or as its function says at that reload', async () => {
+    for (const [per, cleared] of [[true, [true, true]], [undefined, [false, false]], [(f?: string) => f === 'hide', [true, false]]] as const) {
+      const f = manualFetch<number>()
+      let filter: string | undefined
+      const l = useListLoader<number, string>(f.fn, '', { answerPerLoad: typeof per === 'function' ? () => per(filter) : per })
+      const seen: boolean[] = []
+      for (const next of ['hide', 'show']) {
+        const done = l.reload((filter = next))
+        f.calls.at(-1)!.resolve([])
+        await done
+        expect(l.answered.value).toBe(true)
+        void l.reload(next)
+        seen.push(!l.answered.value)
+        f.calls.at(-1)!.resolve([])
+      }
+      expect(seen).toEqual(cleared)
+    }
+  })
+
   it('pages: one page in flight, appends, stops at a short page', async () => {
     const f = manualFetch<number>()
     const l = useListLoader(f.fn, undefined, { paged: true, pageSize: 2, reachBottom: false })

@@ -20,8 +20,11 @@ export interface ListLoaderOptions {
   pageSize?: number
   /** load the next page at the page's bottom (paged lists inside a page only; default true) */
   reachBottom?: boolean
-  /** `answered` speaks of the latest load only: a reload clears it, so a lost connection shows no empty state */
-  answerPerLoad?: boolean
+  /**
+   * `answered` speaks of the latest load only: a reload clears it, so a lost connection shows no empty state; a
+   * function decides at each reload (a list whose kinds differ)
+   */
+  answerPerLoad?: boolean | (() => boolean)
 }
 
 export interface ListLoader<T, F> {
@@ -55,7 +58,7 @@ export function useListLoader<T, F = undefined>(fetchPage: FetchPage<T, F>, init
     const gen = generation
     inFlight = gen
     state.value = 'loading'
-    if (opts.answerPerLoad && !append) answered.value = false
+    if (!append && (typeof opts.answerPerLoad === 'function' ? opts.answerPerLoad() : opts.answerPerLoad)) answered.value = false
     let answer: PageAnswer<T> | undefined
     try {
       answer = await fetchPage(pageNo, filter, { current: () => gen === generation })

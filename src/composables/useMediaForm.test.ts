@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createStandIn, inProcessFetch, type StandIn } from '../../server/app'
 import { bridge, resetBridge, setFetch, setStorageSync, feedback, registerLocalFile, type PickedVideo } from '@/runtime'
 import { request } from '@/Api/request'
-import { useMediaForm, useMediaVideo, VIDEO_MAX_BYTES } from './useMediaForm'
+import { ref } from 'vue'
+import { useMediaForm, useMediaSheet, useMediaVideo, VIDEO_MAX_BYTES, type MediaSource } from './useMediaForm'
 
 let s: StandIn
 
@@ -161,5 +162,22 @@ describe('video', () => {
     const v = useMediaVideo({ urlKey: 'img' })
     v.fill(stored)
     expect(v.has()).toBe(Array.isArray(stored) && stored.length > 0)
+  })
+})
+
+describe('media sheet', () => {
+  it('opens for one field and fills the field it was last opened for, from the chosen source', async () => {
+    const asked: [string, MediaSource][] = []
+    const target = (name: string) => ({ pick: async (source: MediaSource) => void asked.push([name, source]) })
+    const show = ref(false)
+    const sheet = useMediaSheet({ img: target('img'), thumb: target('thumb'), video: target('video') }, show)
+    sheet.openSheet('thumb')
+    expect([show.value, sheet.media.value]).toEqual([true, 'thumb'])
+    sheet.onPick('camera')
+    sheet.openSheet('video')
+    sheet.onPick('album')
+    sheet.openSheet('img')
+    sheet.onPick('album')
+    expect(asked).toEqual([['thumb', 'camera'], ['video', 'album'], ['img', 'album']])
   })
 })

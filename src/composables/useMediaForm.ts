@@ -1,4 +1,5 @@
-// The media of a form: pictures as a mixed list of new local picks and stored items, and one video.
+// The media of a form: pictures as a mixed list of new local picks and stored items, and one video; one media sheet
+// that asks where each of them comes from.
 import { ref, type Ref } from 'vue'
 import { bridge, chooseImage, chooseVideo, debug, type PickedVideo } from '@/runtime'
 import { upLoad, UPLOAD_FAILED } from '@/Api/upLoad'
@@ -190,3 +191,31 @@ export async function coverIds(cover: MediaForm): Promise<string> {
   return cover.ids()
 }
 export type MediaVideo = ReturnType<typeof useMediaVideo>
+
+/** What the media sheet fills: a picture list or a video. */
+export interface SheetTarget {
+  pick: (source: MediaSource) => Promise<void>
+}
+export type SheetKind = 'img' | 'thumb' | 'video'
+
+/**
+ * One media sheet for a form's picture lists and video: `openSheet(kind)` shows it for that field, `onPick` fills the
+ * field it was opened for. `show` is the sheet's shown state (on a guarded form, its leave-guard popup).
+ *
+ *   const { show: mediaShow, openSheet, onPick } = useMediaSheet({ img: imgLists, thumb, video: videoLists }, form.guard.popup())
+ *   <PhotoField label="上传封面" :media="thumb" first @add="openSheet('thumb')" />
+ *   <MediaSheet v-model:show="mediaShow" @pick="onPick" />
+ */
+export function useMediaSheet<K extends SheetKind>(targets: Partial<Record<K, SheetTarget>>, show: Ref<boolean>) {
+  const media = ref('img') as Ref<K>
+
+  function openSheet(kind: K): void {
+    media.value = kind
+    show.value = true
+  }
+  function onPick(source: MediaSource): void {
+    void targets[media.value]?.pick(source)
+  }
+
+  return { media, show, openSheet, onPick }
+}

@@ -10,7 +10,7 @@ import { computed, reactive, ref } from 'vue'
 import type { ApartmentStore, Compound, CompoundForm } from '@/Api/types/catalogue'
 import type { Id, Region } from '@/Api/types/common'
 import { isEnabled } from '@/utils/text'
-import { useMediaForm, type MediaSource, type MediaVideo } from './useMediaForm'
+import { useMediaForm, useMediaSheet, type MediaVideo } from './useMediaForm'
 import { facilityCatalogue, matchTitles, type CatalogueState, type SheetChoice, type SheetEntry } from './useFacilities'
 import { useFormPage, type FormPageOptions } from './useFormPage'
 
@@ -48,7 +48,6 @@ export function usePlaceForm(o: PlaceFormOptions) {
   const facilities = ref<SheetEntry[]>([])
   const activearr = ref<SheetChoice[]>([])
   const pictures = useMediaForm({ permissionToast: o.permissionToast })
-  const media = ref<'img' | 'video'>('img')
 
   const { nameLabel, facilitiesRed, permissionToast: _p, video, ...formOptions } = o
   const form = useFormPage({
@@ -63,7 +62,7 @@ export function usePlaceForm(o: PlaceFormOptions) {
     ],
   })
   // a back closes the first open one, in this order
-  const mediaShow = form.guard.popup()
+  const { media, show: mediaShow, openSheet, onPick } = useMediaSheet({ img: pictures, video }, form.guard.popup())
   const facilitiesShow = form.guard.popup()
   const regionShow = form.guard.popup()
 
@@ -88,15 +87,6 @@ export function usePlaceForm(o: PlaceFormOptions) {
     areaid.value = [row.provinceid, row.cityid, row.areaid]
     activearr.value = matchTitles(facilities.value, row.facilities)
     pictures.fill(row.thumbs)
-  }
-
-  function openSheet(kind: 'img' | 'video'): void {
-    media.value = kind
-    mediaShow.value = true
-  }
-  function onPick(source: MediaSource): void {
-    if (media.value === 'video' && video) void video.pick(source)
-    else void pictures.pick(source)
   }
 
   /** The shared parameters; the new photos are uploaded first (throws what the upload throws). */

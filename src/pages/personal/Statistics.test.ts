@@ -4,6 +4,8 @@ import type { StandIn } from '../../../server/app'
 import { navigateTo, type PageDef } from '@/runtime'
 import { signedInStandIn, mountStack, unmountStack, settle } from '@/test/pageStack'
 
+vi.mock('vant/es/empty/style/index', () => ({}))
+
 // the chart itself is echarts' to draw: here it hands back what it was given
 const drawn: Record<string, string[]> = {}
 vi.mock('@/components/charts/barChart', () => ({
