@@ -13,12 +13,12 @@ import type { HomeDashboard } from '@/Api/types/home'
 import type { HubCard } from '@/utils/devices'
 import { useUserStore } from '@/store'
 import { isRecord } from '@/utils/records'
-import { loose } from '@/utils/text'
+import { sameCode } from '@/utils/text'
 
 export type HomeRole = 'landlord' | 'staff' | 'patrol' | 'none'
 
 // unlike the tab bar's roles, an empty role is no role 0 here
-const isRole = (a: unknown, b: number) => loose(a, b) && a !== '' && a !== null
+const isRole = sameCode
 
 /** The view of a role as the store holds it, numbers or their text alike. */
 export function homeRole(userType: unknown, serviceType: unknown): HomeRole {

@@ -6,10 +6,10 @@
 //   dueText(bill.billing_cycle_start)       // "3天后", "已逾期2天"
 import type { RefundLine, RentBill, RentBillList } from '@/Api/types/leasing'
 import { DAY, toDate } from './time'
-import { asText, loose } from './text'
+import { asText, sameCode } from './text'
 import { isRecord } from './records'
 
-const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
+const is = sameCode
 const text = asText
 
 /** One test of "received" for every place: anything but exactly "已收款" is outstanding. */

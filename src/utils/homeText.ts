@@ -2,11 +2,11 @@
 //
 //   dueState(entry)        // { text: '3天后逾期', late: false } for overdue_days -3
 //   cateText(entry.cate)   // "整租"
-import { asText, loose } from './text'
+import { asText, sameCode } from './text'
 
 
-/** A code compared loosely, as the server sends numbers or their text; the empty text is no code. */
-export const isCode = (v: unknown, code: number): boolean => loose(v, code) && v !== '' && v !== null && typeof v !== 'boolean'
+/** A code as `sameCode` reads it, and a flag (true, false) is no code either. */
+export const isCode = (v: unknown, code: number): boolean => sameCode(v, code) && typeof v !== 'boolean'
 const is = isCode
 
 /** Origin of a bill: 1 整租, 2 单间, 3 公寓, any other 记账. */

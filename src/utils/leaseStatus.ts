@@ -4,14 +4,14 @@
 //   const word = contractRowStatus(row.status)   // { text: '在租中', tone: 'green' }
 //   <span :class="`dvd-tone--${word.tone}`">{{ word.text }}</span>
 import type { Tone } from '@/runtime'
-import { loose } from './text'
+import { sameCode } from './text'
 
 export interface StatusWord {
   text: string
   tone: Tone
 }
 
-const is = (v: unknown, code: number) => loose(v, code) && v !== '' && v !== null
+const is = sameCode
 
 /** A contract row of the list and the search: 1 在租中, 3 已退租 (grey), anything else 申请退租. */
 export function contractRowStatus(status: unknown): StatusWord {
